@@ -1,0 +1,43 @@
+import { crashReporter } from '@/platform/crashReporter/fake';
+import { createBrandProfile, resolveBrandKey, selectFrom } from './app';
+
+describe('brand resolution', () => {
+  it.each([
+    ['pe.kestra', 'kestra'],
+    ['com.Publisher.TARVIK.app', 'tarvik'],
+    ['pe.solvane.dev', 'solvane'],
+    ['pe.briskoambrel', 'brisko'],
+    ['pe.ambrel-kestra', 'ambrel'],
+    ['pe.otra.marca', undefined],
+    ['', undefined],
+  ])('%s resolves to %s', (packageId, brand) => {
+    expect(resolveBrandKey(packageId)).toBe(brand);
+  });
+
+  it('records an unknown package identifier and stops start-up', () => {
+    crashReporter.clear();
+    expect(() => createBrandProfile('pe.otra.marca')).toThrow(new Error('Unknown Bundle Id'));
+    expect(crashReporter.errors).toEqual([
+      { name: 'Error', message: 'Unknown bundleId: pe.otra.marca' },
+    ]);
+  });
+});
+
+describe('App.select', () => {
+  it.each([
+    ['the brand entry', { tarvik: 'own', default: 'shared' }, 'own'],
+    [
+      'an entry present but empty, not the default',
+      { tarvik: undefined, default: -100 },
+      undefined,
+    ],
+    ['the default without a brand entry', { kestra: 'other', default: 'shared' }, 'shared'],
+    ['empty without brand entry or default', { kestra: 'other' }, undefined],
+  ])('gives %s', (_case, table, expected) => {
+    expect(selectFrom<string | number | undefined>('tarvik', table)).toBe(expected);
+  });
+
+  it('is bound to the running brand', () => {
+    expect(createBrandProfile('pe.ambrel.dev').select({ ambrel: 1, default: 2 })).toBe(1);
+  });
+});

@@ -1,0 +1,8 @@
+import type { Orientation } from './types';
+
+export const orientation: Orientation & { locked: boolean } = {
+  locked: false,
+  async lockPortrait() {
+    orientation.locked = true;
+  },
+};

@@ -1,0 +1,3 @@
+/** The origin the web build was loaded from; the sandbox serves the app and its services. */
+export const pageOrigin: string | undefined =
+  typeof window !== 'undefined' && window.location ? window.location.origin : undefined;

@@ -1,0 +1,11 @@
+/** One credential entry protected by the platform: a user name and a secret text. */
+export interface SecureCredentials {
+  username: string;
+  password: string;
+}
+
+export interface SecureStore {
+  getCredentials(): Promise<SecureCredentials | null>;
+  setCredentials(credentials: SecureCredentials): Promise<void>;
+  clearCredentials(): Promise<void>;
+}

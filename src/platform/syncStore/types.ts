@@ -1,0 +1,8 @@
+/** A key-value store that answers without waiting. */
+export interface SyncStore {
+  set(key: string, value: string | boolean | number): void;
+  getString(key: string): string | undefined;
+  getBoolean(key: string): boolean | undefined;
+  getNumber(key: string): number | undefined;
+  remove(key: string): void;
+}

@@ -1,0 +1,32 @@
+import { Faults } from './faults';
+import { Recorder } from './recorder';
+
+/**
+ * Shared by every service emulation. Services keep their own state and register a reset
+ * so that tests which reset the sandbox never see state of an earlier test.
+ */
+export class SandboxContext {
+  readonly recorder = new Recorder();
+  readonly faults = new Faults();
+  /** Base address of the sandbox as the app reaches it, known once the server listens. */
+  baseUrl = 'http://pwa.localhost:8080';
+  private readonly resets: (() => void)[] = [];
+
+  onReset(reset: () => void): void {
+    this.resets.push(reset);
+    reset();
+  }
+
+  reset(): void {
+    this.recorder.clear();
+    this.faults.clear();
+    for (const reset of this.resets) reset();
+  }
+
+  /** The address of a brand's public web site in the sandbox, e.g. http://kestra.localhost:8080. */
+  siteOrigin(brand: string): string {
+    const url = new URL(this.baseUrl);
+    url.hostname = `${brand}.localhost`;
+    return url.origin;
+  }
+}

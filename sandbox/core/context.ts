@@ -11,10 +11,29 @@ export class SandboxContext {
   /** Base address of the sandbox as the app reaches it, known once the server listens. */
   baseUrl = 'http://pwa.localhost:8080';
   private readonly resets: (() => void)[] = [];
+  private readonly descriptions = new Map<string, unknown>();
 
   onReset(reset: () => void): void {
     this.resets.push(reset);
     reset();
+  }
+
+  /**
+   * Publishes what tests need to know about a service (test accounts, addresses) under
+   * `GET /__sandbox/config`. A function is called on every read, so values that depend
+   * on the listening address are current.
+   */
+  describe(key: string, value: unknown): void {
+    this.descriptions.set(key, value);
+  }
+
+  describeAll(): Record<string, unknown> {
+    return Object.fromEntries(
+      [...this.descriptions].map(([key, value]) => [
+        key,
+        typeof value === 'function' ? (value as () => unknown)() : value,
+      ]),
+    );
   }
 
   reset(): void {

@@ -34,6 +34,9 @@ export async function installWebApp(
     return reply.type('text/html').send(startPage(ctx.baseUrl, appBuilt));
   });
 
+  // Browsers ask every host for an icon; the app has none of its own on the web.
+  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+
   app.setNotFoundHandler(async (request, reply) => {
     const wantsPage =
       request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');

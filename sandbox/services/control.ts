@@ -26,6 +26,20 @@ function readFault(body: unknown): Fault | string {
   };
 }
 
+/** The app's build keys that point at the sandbox, with the values a build without environment uses. */
+function serviceAddresses(baseUrl: string): Record<string, string> {
+  return {
+    ARC_BASE_URL: `${baseUrl}/arc`,
+    ARC_HOME_CONTENT_URI: `${baseUrl}/home`,
+    APP_PREFERENCES_URI: `${baseUrl}/preferences`,
+    APP_MOST_READ_BASE_URL: `${baseUrl}/most-read`,
+    APP_CONFIG_URL: `${baseUrl}/app-config`,
+    BLOGS_BASE_URL: `${baseUrl}/blogs/`,
+    PIANO_BASE_URL: `${baseUrl}/piano`,
+    PIANO_ID_BASE_URL: `${baseUrl}/piano-id`,
+  };
+}
+
 /** The control API that tests use to reset, break and inspect the sandbox. */
 export const control: SandboxService = (app, ctx) => {
   app.post('/__sandbox/reset', async (_request, reply) => {
@@ -43,6 +57,12 @@ export const control: SandboxService = (app, ctx) => {
 
   app.get('/__sandbox/requests', async (request) => ({
     items: ctx.recorder.read('requests', request.query as Record<string, string | undefined>),
+  }));
+
+  app.get('/__sandbox/config', async () => ({
+    services: serviceAddresses(ctx.baseUrl),
+    sites: Object.fromEntries(BRANDS.map((brand) => [brand, ctx.siteOrigin(brand)])),
+    ...ctx.describeAll(),
   }));
 
   app.get('/__sandbox/apps', async () => ({

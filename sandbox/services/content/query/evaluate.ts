@@ -1,0 +1,150 @@
+import { valuesAt } from '../paths';
+import { foldText, isDateField, type QueryNode, type QueryValue } from './parser';
+import { matchesWhole, newBudget, type Budget } from './automaton';
+
+/** Fields the platform analyses as text; the others hold keywords compared whole. */
+const TEXT_FIELDS = [
+  'headlines.basic',
+  'subheadlines.basic',
+  'description.basic',
+  'content_elements.content',
+];
+
+type Document = Record<string, unknown>;
+
+/** Words of one value of a text field, folded; kept per document since the corpus does not change. */
+const wordCache = new WeakMap<Document, Map<string, string[][]>>();
+
+export const wordsOf = (text: string) =>
+  foldText(text.replace(/<[^>]*>/g, ' '))
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+function textValues(document: Document, field: string): string[][] {
+  let byField = wordCache.get(document);
+  if (!byField) wordCache.set(document, (byField = new Map()));
+  let words = byField.get(field);
+  if (!words) {
+    words = valuesAt(document, field).map((value) => wordsOf(String(value)));
+    byField.set(field, words);
+  }
+  return words;
+}
+
+function containsRun(words: string[], run: string[]): boolean {
+  for (let start = 0; start + run.length <= words.length; start += 1) {
+    if (run.every((word, offset) => words[start + offset] === word)) return true;
+  }
+  return false;
+}
+
+function matchesText(
+  document: Document,
+  fields: string[],
+  value: QueryValue,
+  budget: Budget,
+): boolean {
+  const values = fields.flatMap((field) => textValues(document, field));
+  switch (value.kind) {
+    case 'term':
+    case 'phrase': {
+      const run = wordsOf(value.text);
+      return run.length > 0 && values.some((words) => containsRun(words, run));
+    }
+    case 'wildcard':
+      return values.some((words) => words.some((word) => matchesWhole(value.folded, word, budget)));
+    case 'regex':
+      return values.some((words) =>
+        words.some((word) => matchesWhole(value.pattern, word, budget)),
+      );
+    case 'range':
+      return values.some((words) => words.some((word) => inRange(word, value, false)));
+  }
+}
+
+/** Keywords as the index holds them: booleans and numbers as their text. */
+function keywordValues(document: Document, field: string): string[] {
+  return valuesAt(document, field)
+    .filter((value) => ['string', 'number', 'boolean'].includes(typeof value))
+    .map(String);
+}
+
+function compare(a: string, b: string, dates: boolean): number {
+  if (dates) return Date.parse(a) - Date.parse(b);
+  const numbers = [Number(a), Number(b)];
+  if (a !== '' && b !== '' && numbers.every(Number.isFinite))
+    return (numbers[0] as number) - (numbers[1] as number);
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function inRange(
+  text: string,
+  range: Extract<QueryValue, { kind: 'range' }>,
+  dates: boolean,
+): boolean {
+  if (dates && Number.isNaN(Date.parse(text))) return false;
+  if (range.from !== null) {
+    const order = compare(text, range.from, dates);
+    if (order < 0 || (order === 0 && !range.inclusiveFrom)) return false;
+  }
+  if (range.to !== null) {
+    const order = compare(text, range.to, dates);
+    if (order > 0 || (order === 0 && !range.inclusiveTo)) return false;
+  }
+  return true;
+}
+
+function matchesKeyword(
+  document: Document,
+  field: string,
+  value: QueryValue,
+  budget: Budget,
+): boolean {
+  const values = keywordValues(document, field);
+  switch (value.kind) {
+    case 'term':
+      return values.includes(value.text);
+    case 'phrase':
+      return values.includes(
+        value.text
+          .split(/[+\s]+/)
+          .filter(Boolean)
+          .join(' '),
+      );
+    case 'wildcard':
+      return values.some((text) => matchesWhole(value.pattern, text, budget));
+    case 'regex':
+      return values.some((text) => matchesWhole(value.pattern, text, budget));
+    case 'range':
+      return values.some((text) => inRange(text, value, isDateField(field)));
+  }
+}
+
+function matches(
+  document: Document,
+  field: string | null,
+  value: QueryValue,
+  budget: Budget,
+): boolean {
+  if (field === null) return matchesText(document, TEXT_FIELDS, value, budget);
+  if (TEXT_FIELDS.includes(field)) return matchesText(document, [field], value, budget);
+  return matchesKeyword(document, field, value, budget);
+}
+
+/** Whether the document matches; one budget serves all the documents a request tests. */
+export function evaluate(
+  node: QueryNode,
+  document: Document,
+  budget: Budget = newBudget(),
+): boolean {
+  switch (node.kind) {
+    case 'and':
+      return node.items.every((item) => evaluate(item, document, budget));
+    case 'or':
+      return node.items.some((item) => evaluate(item, document, budget));
+    case 'not':
+      return !evaluate(node.item, document, budget);
+    case 'match':
+      return matches(document, node.field, node.value, budget);
+  }
+}

@@ -1,0 +1,132 @@
+import type { Brand } from '../core/brands';
+import { CATALOGUES, NO_APP_TAG } from '../fixtures/catalogue';
+import { corpusOf, type Corpus } from '../fixtures/corpus';
+import type { ArcDocument } from '../fixtures/types';
+
+export interface WebSection {
+  key: string;
+  label: string;
+  path: string;
+  type: 'category';
+  active: boolean;
+  required: boolean;
+}
+
+export interface WebStory {
+  id: string;
+  headline: string;
+  /** Path on the brand's site, "/<section>/<slug>-noticia/". */
+  url: string;
+  sectionName: string;
+  restrictions: string;
+}
+
+export interface WebBlogEntry {
+  title: string;
+  blogName: string;
+  author: string;
+}
+
+export interface WebTopic {
+  id: string;
+  label: string;
+}
+
+/** Topic ids the home page offers switches for; "custom.general" is the app's default topic. */
+export const WEB_TOPICS: WebTopic[] = [
+  { id: 'custom.general', label: 'General' },
+  { id: 'custom.deportes', label: 'Deportes' },
+];
+
+const FIXED_SECTIONS = [
+  { key: 'portada', label: 'Portada' },
+  { key: 'ultimo', label: 'Lo Último' },
+];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const member = (value: unknown, name: string): unknown =>
+  value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+
+function webStory(document: ArcDocument): WebStory {
+  return {
+    id: document._id,
+    headline: text(member(document.headlines, 'basic')) || document._id,
+    url: text(document.canonical_url),
+    sectionName: text(member(member(document.taxonomy, 'primary_section'), 'name')),
+    restrictions: text(member(document.content_restrictions, 'content_code')),
+  };
+}
+
+/**
+ * The web application shows the same content as the content platform, so every page reads
+ * the shared corpus, made for the brand's site address as the app sees it.
+ */
+export class WebCatalogue {
+  private readonly corpus: Corpus;
+
+  constructor(
+    private readonly brand: Brand,
+    siteOrigin: string,
+  ) {
+    this.corpus = corpusOf(brand, siteOrigin);
+  }
+
+  /** The sections the home shows until the app pushes the reader's own list. */
+  defaultSections(): WebSection[] {
+    const topLevel = CATALOGUES[this.brand].sections
+      .filter((section) => section.id.split('/').length === 2)
+      .map((section) => ({ key: section.id.slice(1), label: section.name }));
+    return [...FIXED_SECTIONS, ...topLevel].map(({ key, label }) => ({
+      key,
+      label,
+      path: `/category/${key}`,
+      type: 'category',
+      active: true,
+      required: key === 'portada',
+    }));
+  }
+
+  /** The front page's stories, as the pre-built home lists them. */
+  homeStories(): WebStory[] {
+    return this.corpus.home.content_elements
+      .filter((document) => document.type === 'story' && text(document.canonical_url))
+      .map(webStory);
+  }
+
+  story(id: string): WebStory | undefined {
+    const document = this.corpus.byId.get(id);
+    return document ? webStory(document) : undefined;
+  }
+
+  /** `path` is "/blog/..." as the app builds it: the post's permalink without ".html". */
+  blogEntry(path: string): WebBlogEntry | undefined {
+    const wanted = path.replace(/\/$/, '');
+    for (const entry of this.corpus.blogs) {
+      const post = entry.posts?.find(
+        (candidate) =>
+          `/blog/${decodeURIComponent(candidate.post_permalink)}`.replace(/(\.html)?\/?$/, '') ===
+          wanted,
+      );
+      if (post) {
+        const author = `${entry.user.first_name} ${entry.user.last_name}`.trim();
+        return { title: post.post_title, blogName: entry.blog.blogname, author };
+      }
+    }
+    return undefined;
+  }
+
+  /** An author and a tag of the corpus, for the links a story's text carries. */
+  authorAndTag(): {
+    author?: { slug: string; name: string };
+    tag?: { slug: string; name: string };
+  } {
+    const author = this.corpus.authors[0];
+    const tag = this.corpus.tags.find((candidate) => candidate.slug !== NO_APP_TAG.slug);
+    return {
+      author: author && { slug: author.slug, name: author.byline },
+      tag: tag && { slug: tag.slug, name: tag.name },
+    };
+  }
+}

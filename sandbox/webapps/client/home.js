@@ -1,0 +1,289 @@
+/**
+ * The brand's web home: a one-page application over every address under the brand's base,
+ * with the sections, stories, favourites and topics the app pushes, and a control for each
+ * request the home page can make of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the page script built by the server calls it
+function startHome(bridge, page) {
+  const state = {
+    sections: page.sections,
+    sectionsFromApp: false,
+    favoriteIds: [],
+    favoriteStories: [],
+    topics: [],
+  };
+  const firstStory = page.stories[0];
+  const isText = (value) => typeof value === 'string';
+  const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+  function link(text, path, onOpen) {
+    const anchor = document.createElement('a');
+    anchor.textContent = text;
+    anchor.href = page.base + path;
+    anchor.addEventListener('click', (event) => {
+      event.preventDefault();
+      onOpen();
+    });
+    return anchor;
+  }
+
+  /** Moves the page to an address inside the web application, as a real one-page app does. */
+  function navigateInside(address, historyState = null) {
+    const path = bridge.appPath(absoluteToPath(address));
+    if (path === undefined) {
+      bridge.log(`dirección rechazada ${bridge.describe(address)}`);
+      return;
+    }
+    window.history.pushState(historyState, '', page.base + path);
+    renderView();
+  }
+
+  /** Links that open the app arrive as absolute addresses; only their path belongs to this app. */
+  function absoluteToPath(address) {
+    if (!isText(address) || !/^https?:\/\//i.test(address)) return address;
+    try {
+      const url = new URL(address);
+      return url.pathname + url.search + url.hash;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function openStory(story) {
+    const nativeStories = window.__REACT_NATIVE_SCREENS_STORY__ === true;
+    if (nativeStories && bridge.navigateTo('Story', { id: story.id, pathname: story.url })) return;
+    navigateInside(story.url);
+  }
+
+  function renderSections() {
+    const shown = state.sections.filter((section) => section.active !== false);
+    const origin = state.sectionsFromApp
+      ? 'Secciones de la aplicación'
+      : 'Secciones predeterminadas';
+    bridge.show('secciones-origen', `${origin}: ${shown.length}`);
+    bridge.renderList('secciones', shown, (section) => {
+      const path = isText(section.path) ? bridge.appPath(section.path) : undefined;
+      const label = isText(section.label) ? section.label : String(section.key);
+      return path === undefined ? label : link(label, path, () => navigateInside(path));
+    });
+  }
+
+  function renderStories(stories) {
+    bridge.show('notas-total', `Notas: ${stories.length}`);
+    bridge.renderList('notas', stories, (story) =>
+      link(story.headline, story.url, () => openStory(story)),
+    );
+  }
+
+  function renderView() {
+    const url = new URL(window.location.href);
+    const path =
+      (url.pathname.startsWith(page.base) ? url.pathname.slice(page.base.length) : url.pathname) ||
+      '/';
+    bridge.show('pagina-actual', `Página actual: ${path}${url.search}`);
+    bridge.show(
+      'estado-historial',
+      `Estado del historial: ${bridge.describe(window.history.state ?? undefined)}`,
+    );
+    bridge.show('procedencia', `Procedencia: ${url.searchParams.get('ref') ?? 'directa'}`);
+    const storyPath = path.replace(/^\/news(?=\/)/, '');
+    const section = /^\/category\/([^/]+)\/?$/.exec(path)?.[1];
+    const openedStory = /-noticia\/$/.test(storyPath);
+    bridge.element('nota-abierta').hidden = !openedStory;
+    if (openedStory) {
+      const story = page.stories.find((candidate) => candidate.url === storyPath);
+      bridge.show('vista-titulo', story ? story.headline : `Nota ${storyPath}`);
+      renderStories([]);
+      return;
+    }
+    const everything = section === undefined || section === 'portada' || section === 'ultimo';
+    bridge.show('vista-titulo', section === undefined ? 'Portada' : `Sección: ${section}`);
+    renderStories(
+      everything
+        ? page.stories
+        : page.stories.filter((story) => story.url.startsWith(`/${section}/`)),
+    );
+  }
+
+  function renderFavorites() {
+    bridge.show('favoritos', `Favoritos: ${state.favoriteIds.length}`);
+    bridge.renderList('favoritos-ids', state.favoriteIds, (id) => id);
+    const saved = firstStory && state.favoriteIds.includes(firstStory.id);
+    bridge.show(
+      'alternar-favorito',
+      saved ? 'Quitar primera nota de favoritos' : 'Guardar primera nota en favoritos',
+    );
+    bridge.show('notas-guardadas-total', `Notas guardadas: ${state.favoriteStories.length}`);
+    bridge.renderList('notas-guardadas', state.favoriteStories, (story) =>
+      isText(story.headline) ? story.headline : String(story.id),
+    );
+  }
+
+  function renderTopics() {
+    bridge.show('temas', `Temas: ${state.topics.length ? state.topics.join(', ') : 'ninguno'}`);
+    const offered = window.__REACT_NATIVE_CONTEXT_TOPICS__ === true;
+    bridge.element('temas-controles').hidden = !offered;
+    bridge.element('temas-no-disponibles').hidden = offered;
+    bridge.renderList('temas-opciones', page.topics, (topic) => {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.setAttribute('data-accion', 'tema');
+      button.setAttribute('data-tema', topic.id);
+      const subscribed = state.topics.includes(topic.id);
+      button.textContent = subscribed
+        ? `Desuscribirse de ${topic.label}`
+        : `Suscribirse a ${topic.label}`;
+      return button;
+    });
+  }
+
+  const paywallParams = () => ({
+    url: `${window.location.origin}${page.base}/paywall/`,
+    title: 'Suscripción digital',
+    injectedJavaScriptBeforeContentLoaded: `window.__PAYWALL_CONTEXT__ = ${bridge.scriptLiteral({
+      origen: 'portada',
+      marca: page.brand,
+    })};true;`,
+  });
+
+  function removeLastSection() {
+    const index = state.sections.findLastIndex(
+      (section) => section.active !== false && !section.required,
+    );
+    if (index < 0) return;
+    const categories = state.sections.map((section, position) =>
+      position === index ? { ...section, active: false } : section,
+    );
+    bridge.post({ type: 'categories.SET_LIST_OF_CATEGORY', payload: { categories } });
+  }
+
+  function toggleFirstFavorite() {
+    if (!firstStory) return;
+    const ids = state.favoriteIds.includes(firstStory.id)
+      ? state.favoriteIds.filter((id) => id !== firstStory.id)
+      : [...state.favoriteIds, firstStory.id];
+    bridge.post({ type: 'favorites.SET_LIST_OF_FAVORITES', payload: { ids } });
+  }
+
+  function toggleTopic(control) {
+    const topic = control.getAttribute('data-tema');
+    const type = state.topics.includes(topic)
+      ? 'topics.UNSUBSCRIBE_FROM_TOPIC'
+      : 'topics.SUBSCRIBE_TO_TOPIC';
+    bridge.post({ type, payload: { topic } });
+  }
+
+  function showPaywallPanel(open) {
+    bridge.element('modal-suscripcion').hidden = !open;
+  }
+
+  const ALERT = {
+    title: 'Aviso',
+    message: '¿Deseas continuar?',
+    buttons: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Aceptar' }],
+    options: { cancelable: true },
+  };
+
+  const ACTIONS = {
+    compartir: () =>
+      bridge.post({
+        type: 'onShare',
+        content: { title: document.title, url: `${page.siteOrigin}/` },
+      }),
+    'abrir-nota': () =>
+      firstStory && bridge.navigateTo('Story', { id: firstStory.id, pathname: firstStory.url }),
+    'ir-leer-luego': () => bridge.navigateTo('Favorite'),
+    'iniciar-sesion': () => bridge.navigateTo('Auth', { screen: 'InitialScreen' }),
+    'ir-a-suscribirme': () => bridge.navigateTo('Paywall', paywallParams()),
+    'abrir-muro': () => bridge.navigateTo('PaywallModal'),
+    'cerrar-suscripcion': () => showPaywallPanel(false),
+    'enviar-al-muro': () =>
+      bridge.post({
+        type: 'paywall.SEND_POSTMESSAGE_TO_PAYWALL_SCREEN',
+        payload: { type: 'portada.SALUDO', texto: 'Hola desde la portada' },
+      }),
+    'disparar-evento': () =>
+      bridge.post({ type: 'inAppMessaging.TRIGGER_EVENT', payload: { eventId: 'portada_vista' } }),
+    'ocultar-mensajes': () =>
+      bridge.post({ type: 'inAppMessaging.HIDE_MESSAGES', payload: { enabled: true } }),
+    'mostrar-mensajes': () =>
+      bridge.post({ type: 'inAppMessaging.HIDE_MESSAGES', payload: { enabled: false } }),
+    'ir-portada': () => navigateInside('/'),
+    'abrir-menu': () => bridge.post({ type: 'navigation.OPEN_DRAWER' }),
+    'mostrar-alerta': () => bridge.post({ type: 'app.SEND_ALERT', payload: ALERT }),
+    'quitar-seccion': removeLastSection,
+    'alternar-favorito': toggleFirstFavorite,
+    'vaciar-favoritos': () =>
+      bridge.post({ type: 'favorites.SET_LIST_OF_FAVORITES', payload: { ids: [] } }),
+    'cargar-favoritos': () => bridge.post({ type: 'favorites.GET_STORIES_BY_ID' }),
+    'verificar-acceso': () => bridge.post({ type: 'subscription.CHECK_ACCESS' }),
+    'cambiar-apariencia': () => bridge.post({ type: 'app.OPEN_MODE_SHEET' }),
+    'enviar-comentarios': () => bridge.post({ type: 'app.SEND_FEEDBACK_BY_EMAIL' }),
+    calificar: () => bridge.post({ type: 'app.STORE_REVIEW' }),
+    'mensaje-ilegible': () => bridge.post('{mensaje ilegible'),
+    tema: toggleTopic,
+  };
+  for (const [name, action] of Object.entries(ACTIONS)) bridge.onAction(name, action);
+
+  bridge.onMessage('auth.PROFILE', bridge.showProfile);
+  bridge.onMessage('auth.LOGOUT', () => bridge.showProfile(undefined));
+  bridge.onMessage('subscription.UPDATE_STATUS', bridge.showSubscription);
+  bridge.onMessage('subscription.CHECK_ACCESS_CALLBACK', bridge.showAccess);
+  bridge.onMessage('app.ON_PRESS_ALERT', (payload) =>
+    bridge.show(
+      'alerta',
+      `Alerta: se pulsó «${isRecord(payload) && isText(payload.text) ? payload.text : ''}»`,
+    ),
+  );
+  bridge.onMessage('app.ON_DISMISS_ALERT', (payload) =>
+    bridge.show(
+      'alerta',
+      `Alerta: cerrada sin elegir (cancelable: ${bridge.describe(payload?.cancelable)})`,
+    ),
+  );
+  bridge.onMessage('app.OPEN_PAYWALL_MODAL', () => showPaywallPanel(true));
+  bridge.onMessage('pushHistory', (_payload, message) => navigateInside(message.content));
+
+  bridge.connect({
+    categories: {
+      setCategoriesConfig: (list) => {
+        if (!Array.isArray(list)) return;
+        state.sections = list.filter(isRecord);
+        state.sectionsFromApp = true;
+        renderSections();
+      },
+    },
+    favorites: {
+      setIds: (list) => {
+        if (!Array.isArray(list)) return;
+        state.favoriteIds = list.filter(isText);
+        renderFavorites();
+      },
+      setStories: (list) => {
+        if (!Array.isArray(list)) return;
+        state.favoriteStories = list.filter(isRecord);
+        renderFavorites();
+      },
+    },
+    topics: {
+      setTopics: (list) => {
+        if (!Array.isArray(list)) return;
+        state.topics = list.filter(isText);
+        renderTopics();
+      },
+    },
+  });
+  window.appHistory = {
+    push: (address, historyState) => {
+      bridge.log('llamada appHistory.push');
+      navigateInside(address, historyState ?? null);
+    },
+  };
+  window.addEventListener('popstate', renderView);
+
+  renderSections();
+  renderFavorites();
+  renderTopics();
+  renderView();
+  bridge.start({ announce: true });
+}

@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const readClient = (name: string) =>
+  readFileSync(path.join(__dirname, 'client', name), 'utf8').trim();
+
+/**
+ * First script of every page: a browser gives no hook between a frame's navigation and its
+ * first script, so the page asks the app's frame to run the web view's before-load script now.
+ */
+export const BOOTSTRAP_SCRIPT = readClient('bootstrap.js');
+const BRIDGE_SCRIPT = readClient('bridge.js');
+const STYLE = readClient('style.css');
+
+export type PageScript = 'home' | 'story' | 'paywall';
+
+const PAGE_SCRIPTS: Record<PageScript, { source: string; start: string }> = {
+  home: { source: readClient('home.js'), start: 'startHome' },
+  story: { source: readClient('story.js'), start: 'startStory' },
+  paywall: { source: readClient('paywall.js'), start: 'startPaywall' },
+};
+
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** JSON that cannot end the script element it is written into or break a script line. */
+export const scriptJson = (value: unknown): string =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+
+export interface PageOptions {
+  title: string;
+  /** Trusted markup: every value in it has gone through `escapeHtml`. */
+  body: string;
+  /** The page's script and the data it starts with; absent for pages without behaviour. */
+  script?: { kind: PageScript; data: unknown };
+}
+
+function pageScript(kind: PageScript, data: unknown): string {
+  const { source, start } = PAGE_SCRIPTS[kind];
+  return `(function () {
+'use strict';
+${BRIDGE_SCRIPT}
+${source}
+var page = ${scriptJson(data)};
+${start}(createBridge(page), page);
+})();`;
+}
+
+export function renderPage({ title, body, script }: PageOptions): string {
+  const tail = script ? `<script>\n${pageScript(script.kind, script.data)}\n</script>\n` : '';
+  return `<!doctype html>
+<html lang="es">
+<head>
+<script>${BOOTSTRAP_SCRIPT}</script>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+${STYLE}
+</style>
+</head>
+<body>
+${body}
+${tail}</body>
+</html>
+`;
+}

@@ -1,0 +1,214 @@
+import type { Brand } from '../core/brands';
+import { WEB_TOPICS, type WebCatalogue, type WebStory } from './catalogue';
+import { escapeHtml, renderPage } from './html';
+
+export interface PageContext {
+  brand: Brand;
+  /** The web application's base path, "/web/<brand>". */
+  base: string;
+  /** The brand's public site, where story, author and tag links point. */
+  siteOrigin: string;
+  catalogue: WebCatalogue;
+}
+
+const brandName = (brand: Brand) => brand.charAt(0).toUpperCase() + brand.slice(1);
+
+const line = (testId: string, text: string) => `<p data-testid="${testId}">${escapeHtml(text)}</p>`;
+
+const button = (action: string, label: string, testId?: string) =>
+  `<button type="button" data-accion="${action}"${testId ? ` data-testid="${testId}"` : ''}>${escapeHtml(label)}</button>`;
+
+/** What the page received from the app, shown for readers and browser tests alike. */
+function statePanel(extra: string[] = []): string {
+  return `<section class="estado" aria-label="Estado recibido">
+<h2>Estado recibido</h2>
+${line('estado-app', 'Esperando a la aplicación')}
+${line('version-app', 'Versión de la app: sin versión')}
+${line('globales-total', 'Variables de la aplicación: 0')}
+<ul data-testid="globales"></ul>
+${line('modo-noche', 'Modo noche: desactivado')}
+${line('perfil', 'Perfil: sin sesión')}
+${line('suscripcion', 'Suscripción: sin determinar')}
+${line('acceso', 'Acceso verificado: sin verificar')}
+${extra.join('\n')}
+${line('ultimo-mensaje', 'Ningún mensaje recibido')}
+${line('ultima-llamada', 'Ninguna llamada recibida')}
+${line('ultimo-enviado', 'Ningún mensaje enviado')}
+<h2>Registro</h2>
+<ol data-testid="registro"></ol>
+</section>`;
+}
+
+const header = (context: PageContext, kind: string) =>
+  `<header><p>${escapeHtml(brandName(context.brand))} · ${escapeHtml(kind)}</p></header>`;
+
+export function homePage(context: PageContext): string {
+  const stories = context.catalogue.homeStories();
+  const body = `${header(context, 'Portada')}
+<main data-testid="vista">
+<h1 data-testid="vista-titulo">Portada</h1>
+${line('pagina-actual', 'Página actual: /')}
+${line('procedencia', 'Procedencia: directa')}
+${line('estado-historial', 'Estado del historial: sin datos')}
+<article data-testid="nota-abierta" hidden><p>Nota abierta dentro de la portada.</p>
+<a href="${escapeHtml(context.base)}/" data-accion="ir-portada">Volver a la portada</a></article>
+${line('notas-total', `Notas: ${stories.length}`)}
+<ul data-testid="notas"></ul>
+</main>
+<section aria-label="Secciones"><h2>Secciones</h2>
+${line('secciones-origen', 'Secciones predeterminadas')}
+<ul data-testid="secciones"></ul></section>
+<section aria-label="Favoritos"><h2>Favoritos</h2>
+${line('favoritos', 'Favoritos: 0')}
+<ul data-testid="favoritos-ids"></ul>
+${line('notas-guardadas-total', 'Notas guardadas: 0')}
+<ul data-testid="notas-guardadas"></ul>
+${button('alternar-favorito', 'Guardar primera nota en favoritos', 'alternar-favorito')}
+${button('vaciar-favoritos', 'Vaciar favoritos')}
+${button('cargar-favoritos', 'Cargar notas guardadas')}</section>
+<section aria-label="Temas"><h2>Temas</h2>
+${line('temas', 'Temas: ninguno')}
+<div data-testid="temas-controles" hidden><ul data-testid="temas-opciones"></ul></div>
+<p data-testid="temas-no-disponibles">Los temas solo se eligen dentro de la aplicación.</p></section>
+<section class="aviso" aria-label="Plan Digital" data-testid="modal-suscripcion" hidden>
+<h2>Plan Digital</h2><p>Suscríbete para leer sin límites.</p>
+${button('ir-a-suscribirme', 'Suscribirme ahora')}
+${button('cerrar-suscripcion', 'Cerrar')}</section>
+<section aria-label="Acciones"><h2>Acciones</h2>
+${button('compartir', 'Compartir portada')}
+${button('abrir-nota', 'Abrir primera nota en la app')}
+${button('ir-leer-luego', 'Ir a Leer luego')}
+${button('iniciar-sesion', 'Iniciar sesión')}
+${button('ir-a-suscribirme', 'Ir a suscribirme')}
+${button('abrir-muro', 'Abrir muro de pago')}
+${button('enviar-al-muro', 'Enviar mensaje al muro de pago')}
+${button('disparar-evento', 'Disparar evento de mensajes')}
+${button('ocultar-mensajes', 'Ocultar mensajes')}
+${button('mostrar-mensajes', 'Mostrar mensajes')}
+${button('abrir-menu', 'Abrir menú')}
+${button('mostrar-alerta', 'Mostrar alerta')}
+${button('quitar-seccion', 'Quitar última sección')}
+${button('verificar-acceso', 'Verificar acceso')}
+${button('cambiar-apariencia', 'Cambiar apariencia')}
+${button('enviar-comentarios', 'Enviar comentarios')}
+${button('calificar', 'Calificar la aplicación')}
+${button('mensaje-ilegible', 'Enviar mensaje ilegible')}
+${button('avisar-carga', 'Avisar que la página cargó')}
+${line('alerta', 'Alerta: sin respuesta')}
+<p><a href="https://example.com/">Sitio externo</a></p></section>
+${statePanel()}`;
+  return renderPage({
+    title: `${brandName(context.brand)} - Portada`,
+    body,
+    script: {
+      kind: 'home',
+      data: {
+        brand: context.brand,
+        base: context.base,
+        siteOrigin: context.siteOrigin,
+        sections: context.catalogue.defaultSections(),
+        stories,
+        topics: WEB_TOPICS,
+      },
+    },
+  });
+}
+
+interface ArticleOptions {
+  kind: string;
+  title: string;
+  /** Short facts about the entry, shown above its text. */
+  facts: string[];
+}
+
+/** Links a story's text carries to the brand's site: the app turns them into its own screens. */
+function articleLinks(context: PageContext, other: WebStory | undefined): string {
+  const site = context.siteOrigin;
+  const { author, tag } = context.catalogue.authorAndTag();
+  const links: [string, string][] = [];
+  if (other) links.push([`${site}${other.url}`, `Otra nota: ${other.headline}`]);
+  if (author) links.push([`${site}/autor/${author.slug}/`, `Autor: ${author.name}`]);
+  if (tag) links.push([`${site}/noticias/${tag.slug}/`, `Etiqueta: ${tag.name}`]);
+  links.push(['https://example.com/informe', 'Sitio externo']);
+  return `<ul>${links
+    .map(([href, text]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`)
+    .join('')}</ul>`;
+}
+
+function articlePage(context: PageContext, options: ArticleOptions, other?: WebStory): string {
+  const body = `${header(context, options.kind)}
+<article class="nota">
+<h1 data-testid="titulo-nota">${escapeHtml(options.title)}</h1>
+${options.facts.map((fact) => `<p>${escapeHtml(fact)}</p>`).join('\n')}
+<p>Texto de la nota para leer en la aplicación. El tamaño de letra sigue la clase del cuerpo de la página.</p>
+<video data-testid="video-nota" aria-label="Video de la nota" src="${escapeHtml(context.base)}/media/silencio.wav" loop muted playsinline controls preload="auto"></video>
+${articleLinks(context, other)}
+</article>
+<section aria-label="Acciones"><h2>Acciones</h2>
+${button('volver', 'Volver')}
+${button('ir-leer-luego', 'Ir a Leer luego')}
+${button('abrir-muro', 'Abrir muro de pago')}
+${button('iniciar-sesion', 'Iniciar sesión')}
+${button('verificar-acceso', 'Verificar acceso')}
+${button('reproducir-video', 'Reproducir video')}
+${button('avisar-carga', 'Avisar que la página cargó')}</section>
+${statePanel([
+  line('cookie-usuario', 'Cookie de usuario: ausente'),
+  line('cookie-usuario-datos', 'sin datos'),
+  line('config-sesion', 'Configuración: ausente'),
+  line('clase-letra', 'Tamaño de letra: ninguno'),
+  line('video-estado', 'Video: en pausa'),
+])}`;
+  return renderPage({
+    title: `${brandName(context.brand)} - ${options.title}`,
+    body,
+    script: { kind: 'story', data: { brand: context.brand, base: context.base } },
+  });
+}
+
+/** Undefined for a story the content platform does not hold. */
+export function storyPage(context: PageContext, id: string): string | undefined {
+  const story = context.catalogue.story(id);
+  if (!story) return undefined;
+  const other = context.catalogue.homeStories().find((candidate) => candidate.id !== id);
+  const facts = [
+    `Id: ${story.id}`,
+    `Sección: ${story.sectionName || 'sin sección'}`,
+    `Acceso: ${story.restrictions}`,
+  ];
+  return articlePage(context, { kind: 'Nota', title: story.headline, facts }, other);
+}
+
+/** `path` is "/blog/..." without ".html"; undefined for an entry the blogs service does not hold. */
+export function blogPage(context: PageContext, path: string): string | undefined {
+  const entry = context.catalogue.blogEntry(path);
+  if (!entry) return undefined;
+  const facts = [`Blog: ${entry.blogName}`, `Autor: ${entry.author}`];
+  return articlePage(context, { kind: 'Blog', title: entry.title, facts });
+}
+
+export function paywallPage(context: PageContext): string {
+  const body = `${header(context, 'Suscripción')}
+<main>
+<h1>Plan Digital</h1>
+<p>Navegación ilimitada desde todos tus dispositivos.</p>
+${line('contexto-pago', 'Contexto de la portada: ninguno')}
+${button('completar-compra', 'Completar compra')}
+${button('enviar-paso', 'Enviar paso a la portada')}
+${button('enviar-texto', 'Enviar texto a la portada')}
+${button('volver', 'Volver')}
+</main>
+${statePanel()}`;
+  return renderPage({
+    title: `${brandName(context.brand)} - Suscripción`,
+    body,
+    script: { kind: 'paywall', data: { brand: context.brand, base: context.base } },
+  });
+}
+
+export function notFoundPage(): string {
+  return renderPage({
+    title: 'Página no encontrada',
+    body: '<main><h1>Página no encontrada</h1><p>La dirección no existe en esta aplicación.</p></main>',
+  });
+}

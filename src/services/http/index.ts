@@ -1,0 +1,7 @@
+export { createHttpClient, type HttpAdapter, type HttpClientOptions } from './createHttpClient';
+export { createLatestCall, type LatestCall } from './latestCall';
+export { serializeParams, type ParamValue, type Params } from './params';
+export type { ResponseCacheOptions } from './responseCache';
+
+export const CONTENT_CANCEL_MESSAGE = 'Operation canceled';
+export const USER_CANCEL_MESSAGE = 'Operation canceled by the user.';

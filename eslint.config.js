@@ -17,6 +17,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and shared pieces draw with the themed Box and Typography, never raw elements.
+    files: ['src/containers/**', 'src/components/**'],
+    ignores: ['src/components/Box/**', 'src/components/Typography/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['View', 'Text'],
+              message: 'Draw with Box and Typography: they take the theme colours.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Mock factories load their modules lazily with require.
+    files: ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

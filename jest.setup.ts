@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
@@ -22,6 +23,17 @@ for (const mockFacility of [
   'syncStore',
   'asyncStore',
   'secureStore',
+  'browser',
+  'datePicker',
+  'webview',
+  'optionPicker',
+  'push',
+  'links',
+  'crypto',
+  'socialSignIn',
+  'authSession',
+  'speech',
+  'player',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

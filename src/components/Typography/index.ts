@@ -1,0 +1,2 @@
+export { ThemedText, type ThemedTextProps } from './ThemedText';
+export { Link, Paragraph, Title, type LinkProps, type TypographyProps } from './Typography';

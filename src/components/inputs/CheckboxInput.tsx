@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { useFormField } from '@/validation';
+import { Box } from '../Box';
+import { Paragraph } from '../Typography';
+import { borderColorOf, useInputLabel } from './fieldLook';
+
+export interface CheckboxInputProps {
+  name: string;
+  /** Ticked or not; the screen holds it. */
+  value: boolean;
+  onValueChange?: (ticked: boolean) => void;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+export function CheckboxInput({
+  name,
+  value,
+  onValueChange,
+  accessibilityLabel,
+  children,
+}: CheckboxInputProps) {
+  const field = useFormField(name, { defaultValue: value, clearedValue: false });
+  const { onChange } = field;
+  const label = useInputLabel(
+    accessibilityLabel ?? (typeof children === 'string' ? children : undefined),
+    name,
+  );
+
+  useEffect(() => {
+    onChange(value);
+  }, [onChange, value]);
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityHint={field.error}
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange?.(!value)}
+    >
+      <Box flexDirection="row" alignItems="center" minHeight={44}>
+        <Box
+          width={26}
+          height={26}
+          borderWidth={2}
+          borderRadius="sm"
+          borderColor={borderColorOf(field.error)}
+          alignItems="center"
+          justifyContent="center"
+        >
+          {value ? <MaterialCommunityIcons name="check" size={22} color="#0089ff" /> : null}
+        </Box>
+        <Box flex={1} marginLeft="0.5">
+          {typeof children === 'string' ? <Paragraph>{children}</Paragraph> : children}
+        </Box>
+      </Box>
+    </Pressable>
+  );
+}

@@ -1,0 +1,29 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { TextField, type TextFieldProps } from './TextField';
+
+export type PasswordProps = Omit<TextFieldProps, 'secureTextEntry' | 'suffix' | 'type'>;
+
+/** A text field whose text is hidden until the reader asks to see it. */
+export function Password(props: PasswordProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextField
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+      secureTextEntry={hidden}
+      suffix={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+          hitSlop={16}
+          onPress={() => setHidden((value) => !value)}
+        >
+          <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-off'} size={16} color="#6B7280" />
+        </Pressable>
+      }
+    />
+  );
+}

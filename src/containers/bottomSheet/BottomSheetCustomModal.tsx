@@ -1,0 +1,78 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useState, type ReactNode, type Ref } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/theme';
+import { Backdrop } from './Backdrop';
+import { contentSnapPoints, type SnapPoints } from './sheetSizing';
+import { useBackWhileOpen } from './useBackWhileOpen';
+
+/** The sheet's handle: `present` opens it, `close` closes it. */
+export type BottomSheetCustomModalHandle = BottomSheetModal;
+
+export interface BottomSheetCustomModalProps extends Omit<
+  BottomSheetModalProps,
+  'snapPoints' | 'onChange' | 'children' | 'ref'
+> {
+  ref?: Ref<BottomSheetCustomModalHandle>;
+  /** Apply until the content has been laid out. */
+  snapPoints?: SnapPoints;
+  /** The position index; -1 means closed. */
+  onChange?: (index: number) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function BottomSheetCustomModal({
+  ref,
+  snapPoints: givenSnapPoints = ['50%'],
+  onChange,
+  containerStyle,
+  children,
+  ...options
+}: BottomSheetCustomModalProps) {
+  const { colors, borderRadii } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [snapPoints, setSnapPoints] = useState(givenSnapPoints);
+  const [index, setIndex] = useState(-1);
+  useBackWhileOpen(index !== -1);
+
+  const fitContent = (event: LayoutChangeEvent) =>
+    setSnapPoints((current) => contentSnapPoints(current, event.nativeEvent.layout.height));
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={Backdrop}
+      backgroundStyle={{
+        backgroundColor: colors.background,
+        borderTopLeftRadius: borderRadii.xl,
+        borderTopRightRadius: borderRadii.xl,
+      }}
+      handleIndicatorStyle={{
+        width: 32,
+        height: 4,
+        borderRadius: borderRadii.full,
+        backgroundColor: colors['coolGray-300'],
+      }}
+      onChange={(position) => {
+        setIndex(position);
+        onChange?.(position);
+      }}
+      {...options}
+    >
+      <BottomSheetView
+        onLayout={fitContent}
+        style={[containerStyle, { paddingBottom: insets.bottom }]}
+      >
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}

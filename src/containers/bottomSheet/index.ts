@@ -1,0 +1,6 @@
+export { Backdrop } from './Backdrop';
+export {
+  BottomSheetCustomModal,
+  type BottomSheetCustomModalHandle,
+  type BottomSheetCustomModalProps,
+} from './BottomSheetCustomModal';

@@ -1,0 +1,1 @@
+export { OverlayOptionField as OptionField } from './overlay';

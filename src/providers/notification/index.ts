@@ -1,0 +1,6 @@
+export {
+  NotificationProvider,
+  useNotification,
+  type NotificationContextValue,
+} from './NotificationProvider';
+export type { Notice, NoticeType } from './noticeController';

@@ -1,0 +1,6 @@
+export { array, boolean, object, string, ValidationError } from './schema';
+export type { AnyFieldSchema, ObjectSchema, Shape, ValidateOptions } from './schema';
+export { flatten } from './flatten';
+export { Form, useFormField, type FormHandle, type FormProps, type SubmitHelpers } from './Form';
+export { useFormErrors } from './useFormErrors';
+export { FormItem, useFormItemLabel } from './FormItem';

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  BRANDS,
+  PACKAGE_IDS,
+  eventually,
+  recordedAnalytics,
+  startJourney,
+  type Brand,
+  type Journey,
+} from './support/harness';
+
+/** What a first start shows: sign-in for the brands that have it, the home otherwise. */
+const FIRST_SCREEN: Record<Brand, string> = {
+  kestra: 'InitialScreen',
+  ambrel: 'InitialScreen',
+  tarvik: 'InitialScreen',
+  solvane: 'Feed',
+  brisko: 'InitialScreen',
+};
+
+/** On a later start the home opens; the tab brands land inside "Feed" on "Home". */
+const HOME_SCREEN: Record<Brand, string> = {
+  kestra: 'Home',
+  ambrel: 'Feed',
+  tarvik: 'Home',
+  solvane: 'Feed',
+  brisko: 'Feed',
+};
+
+const TABS: Record<Brand, string[]> = {
+  kestra: ['Inicio', 'Buscador', 'Mi perfil'],
+  ambrel: [],
+  tarvik: ['secciones', 'Inicio', 'Buscador', 'Mi perfil'],
+  solvane: [],
+  brisko: [],
+};
+
+describe('start-up', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  for (const brand of BRANDS) {
+    it(`${brand}: a first start opens ${FIRST_SCREEN[brand]}`, async () => {
+      const phone = await journey.newPhone();
+      await phone.open({ app: PACKAGE_IDS[brand] });
+      await phone.page.getByRole('heading', { name: FIRST_SCREEN[brand], exact: true }).waitFor();
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+    });
+
+    it(`${brand}: a later start opens the home with ${TABS[brand].length} tab buttons`, async () => {
+      const phone = await journey.newPhone();
+      await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
+      await phone.open({ app: PACKAGE_IDS[brand] });
+      await phone.page.getByRole('heading', { name: HOME_SCREEN[brand], exact: true }).waitFor();
+      const tabs = await phone.page
+        .getByRole('tab')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+      assert.deepEqual(tabs, TABS[brand]);
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+    });
+  }
+
+  it('reports each new screen as <Route>Screen, once per visit', async () => {
+    const phone = await journey.newPhone();
+    await phone.seedStore(PACKAGE_IDS.kestra, '@app_home_screen_shown', 'true');
+    await phone.open({ app: PACKAGE_IDS.kestra });
+    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await phone.page.getByRole('tab', { name: 'Buscador' }).click();
+    await phone.page.getByRole('heading', { name: 'SearchOptions', exact: true }).waitFor();
+    await phone.page.getByRole('tab', { name: 'Buscador' }).click();
+    await phone.page.getByRole('tab', { name: 'Inicio' }).click();
+    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    const views = await eventually(
+      async () =>
+        (await recordedAnalytics(journey.sandbox, PACKAGE_IDS.kestra)).filter(
+          (item) => item.kind === 'screen_view',
+        ),
+      (items) => items.length >= 2,
+    );
+    assert.deepEqual(
+      views.map((item) => item.name),
+      ['SearchOptionsScreen', 'HomeScreen'],
+    );
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('an unknown package identifier shows "Unknown Bundle Id" and records why', async () => {
+    const phone = await journey.newPhone();
+    await phone.open({ app: 'pe.otra.marca' });
+    await phone.page.getByText('Unknown Bundle Id', { exact: true }).waitFor();
+    const crashes = await eventually(
+      async () => {
+        const response = await fetch(
+          `${journey.sandbox.directUrl}/__sandbox/crashes?app=pe.otra.marca`,
+        );
+        return ((await response.json()) as { items: { message?: string }[] }).items;
+      },
+      (items) => items.length > 0,
+    );
+    assert.equal(crashes[0]?.message, 'Unknown bundleId: pe.otra.marca');
+    await phone.context.close();
+  });
+
+  it('a reload of another address of the running app keeps its brand', async () => {
+    const phone = await journey.newPhone();
+    await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
+    await phone.open({ app: PACKAGE_IDS.tarvik });
+    const tarvikTabs = async () => {
+      await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      return phone.page
+        .getByRole('tab')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    };
+    assert.deepEqual(await tarvikTabs(), TABS.tarvik);
+    await phone.page.goto(new URL('/alguna/ruta?ref=prueba', journey.sandbox.url).toString());
+    assert.deepEqual(await tarvikTabs(), TABS.tarvik);
+    await phone.page.reload();
+    assert.deepEqual(await tarvikTabs(), TABS.tarvik);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik opens the drawer from its "Secciones" button', async () => {
+    const phone = await journey.newPhone();
+    await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
+    await phone.open({ app: PACKAGE_IDS.tarvik });
+    const menu = phone.page.getByRole('heading', { name: 'Menú', exact: true });
+    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    // The closed drawer waits off screen, to the left.
+    assert.ok(((await menu.boundingBox())?.x ?? -1) < 0);
+    await phone.page.getByRole('tab', { name: 'secciones' }).click();
+    await phone.page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (heading) => heading.textContent === 'Menú' && heading.getBoundingClientRect().x >= 0,
+      ),
+    );
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,124 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { findChromium } from './chromium';
+
+const DIST = path.resolve(__dirname, '..', '..', 'dist');
+
+export const PACKAGE_IDS = {
+  kestra: 'pe.kestra.dev',
+  ambrel: 'pe.ambrel.dev',
+  tarvik: 'pe.tarvik.dev',
+  solvane: 'pe.solvane.dev',
+  brisko: 'pe.brisko.dev',
+} as const;
+
+export type Brand = keyof typeof PACKAGE_IDS;
+export const BRANDS = Object.keys(PACKAGE_IDS) as Brand[];
+
+export interface Journey {
+  sandbox: Sandbox;
+  browser: Browser;
+  /** A fresh phone: its own stores, a 390 × 844 touch screen. */
+  newPhone(): Promise<Phone>;
+  close(): Promise<void>;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Errors the page threw or logged; every journey ends expecting none. */
+  errors: string[];
+  open(query: Record<string, string>, pathname?: string): Promise<void>;
+  /** Stores a value in the synchronous store of an app before it starts, as an earlier run would. */
+  seedStore(packageId: string, key: string, value: string): Promise<void>;
+}
+
+function launchArgs(): string[] {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+}
+
+export async function startJourney(): Promise<Journey> {
+  const sandbox = await createSandbox({ port: 0, distDir: DIST });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs() });
+
+  const newPhone = async (): Promise<Phone> => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'es-PE',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(`console: ${message.text()} at ${message.location().url}`);
+      }
+    });
+    return {
+      context,
+      page,
+      errors,
+      async open(query, pathname = '/') {
+        const url = new URL(pathname, sandbox.url);
+        for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+        await page.goto(url.toString());
+      },
+      async seedStore(packageId, key, value) {
+        await context.addInitScript(
+          ([storageKey, storedValue]) => window.localStorage.setItem(storageKey, storedValue),
+          [`${packageId}/app.config\\${key}`, value] as const,
+        );
+      },
+    };
+  };
+
+  return {
+    sandbox,
+    browser,
+    newPhone,
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+export interface RecordedEvent {
+  app: string;
+  kind: string;
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export async function recordedAnalytics(
+  sandbox: Sandbox,
+  packageId: string,
+): Promise<RecordedEvent[]> {
+  const response = await fetch(`${sandbox.directUrl}/__sandbox/analytics?app=${packageId}`);
+  const body = (await response.json()) as { items: RecordedEvent[] };
+  return body.items;
+}
+
+/** Waits until the sandbox has recorded what the app sends in the background. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}

@@ -1,0 +1,102 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Box } from '@/components/Box';
+import { Paragraph } from '@/components/Typography';
+import { useThemeContext } from '@/providers/theme';
+import { useAppTheme } from '@/theme';
+import { HAS_SECTIONS_BUTTON } from './brandLayout';
+
+const ICONS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
+  Feed: 'home',
+  Search: 'magnify',
+  Profile: 'account',
+};
+
+const BAR_HEIGHT = 48;
+
+interface TabButtonProps {
+  label: string;
+  accessibilityLabel: string;
+  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  focused: boolean;
+  onPress: () => void;
+}
+
+function TabButton({ label, accessibilityLabel, icon, focused, onPress }: TabButtonProps) {
+  const { colors } = useAppTheme();
+  const { currentTheme } = useThemeContext();
+  const focusedColor = currentTheme === 'dark' ? colors.text : colors.link;
+  const color = focused ? focusedColor : colors['coolGray-400'];
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={focused}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
+      <Paragraph fontSize="xs" fontWeight={focused ? 'bold' : 'normal'} style={{ color }}>
+        {label}
+      </Paragraph>
+    </Pressable>
+  );
+}
+
+/** The tab bar of the brands with tabs; `tarvik` puts the sections drawer first. */
+export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Box
+      role="tablist"
+      flexDirection="row"
+      backgroundColor="background"
+      borderTopWidth={StyleSheet.hairlineWidth}
+      borderTopColor="separator"
+      style={{ height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}
+    >
+      {HAS_SECTIONS_BUTTON ? (
+        <TabButton
+          label="Secciones"
+          accessibilityLabel="secciones"
+          icon="menu"
+          focused={false}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        />
+      ) : null}
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key]!;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <TabButton
+            key={route.key}
+            label={label}
+            accessibilityLabel={label}
+            icon={ICONS[route.name]}
+            focused={focused}
+            onPress={onPress}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

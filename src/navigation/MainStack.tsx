@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { useAuth } from '@/providers/auth';
+import { AccountStack } from './AccountStack';
+import { HAS_TAB_BAR } from './brandLayout';
+import { HomeStack } from './HomeStack';
+import type { MainStackParamList } from './routes';
+import { SLIDE } from './stackOptions';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** With the tab bar the stack sits inside "Feed" and starts on the home screen itself. */
+const HomeRoute = HAS_TAB_BAR ? PendingScreen : HomeStack;
+
+export function MainStack() {
+  const { isAuthenticated } = useAuth();
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={HomeRoute} />
+      <Stack.Group screenOptions={SLIDE}>
+        <Stack.Screen name="News" component={PendingScreen} />
+        <Stack.Screen name="Favorite" component={PendingScreen} />
+        <Stack.Screen name="Search" component={PendingScreen} />
+        <Stack.Screen name="Story" component={PendingScreen} />
+        <Stack.Screen name="CustomContent" component={PendingScreen} />
+        {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
+        <Stack.Screen name="Tag" component={PendingScreen} />
+        <Stack.Screen name="Profile" component={PendingScreen} />
+        <Stack.Screen name="Author" component={PendingScreen} />
+        <Stack.Screen name="Settings" component={PendingScreen} />
+        <Stack.Screen name="Subscription" component={PendingScreen} />
+        <Stack.Screen name="Notifications" component={PendingScreen} />
+        <Stack.Screen name="Newsletters" component={PendingScreen} />
+        <Stack.Screen name="Blog" component={PendingScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

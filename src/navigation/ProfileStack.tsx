@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { useAuth } from '@/providers/auth';
+import { AccountStack } from './AccountStack';
+import type { ProfileStackParamList } from './routes';
+import { SLIDE } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  const { isAuthenticated } = useAuth();
+  return (
+    <Stack.Navigator initialRouteName="ProfileOptions" screenOptions={SLIDE}>
+      {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
+      <Stack.Screen name="Author" component={PendingScreen} />
+      <Stack.Screen name="CustomContent" component={PendingScreen} />
+      <Stack.Screen name="Favorite" component={PendingScreen} />
+      <Stack.Screen name="Notifications" component={PendingScreen} />
+      <Stack.Screen name="News" component={PendingScreen} />
+      <Stack.Screen name="Newsletters" component={PendingScreen} />
+      <Stack.Screen name="ProfileOptions" component={PendingScreen} />
+      <Stack.Screen name="Subscription" component={PendingScreen} />
+      <Stack.Screen name="Story" component={PendingScreen} />
+      <Stack.Screen name="Tag" component={PendingScreen} />
+      <Stack.Screen name="Blog" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

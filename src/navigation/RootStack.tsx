@@ -1,0 +1,74 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { ENABLE_AUTHENTICATION } from '@/config/features';
+import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { useAuth } from '@/providers/auth';
+import { useAppTheme } from '@/theme';
+import { AuthStack } from './AuthStack';
+import { HAS_TAB_BAR } from './brandLayout';
+import { HomeStack } from './HomeStack';
+import { MainStack } from './MainStack';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const MainRoute = HAS_TAB_BAR ? HomeStack : MainStack;
+
+/**
+ * The routes follow the reader: "Auth" and "SignwallModal" exist only while signed out,
+ * "PaywallModal" only while not known to subscribe. When a route ceases to exist the
+ * navigator drops it and the reader lands on the screen below.
+ */
+export function RootStack() {
+  const { colors } = useAppTheme();
+  const { isAuthenticated, isSubscribed } = useAuth();
+  const showsAuth = ENABLE_AUTHENTICATION && !isAuthenticated;
+  // Without a sign-in route the tree starts on the first one, "Main".
+  const [initialRouteName] = useState<keyof RootStackParamList>(() =>
+    showsAuth && !HOME_SCREEN_SHOWN.get() ? 'Auth' : 'Main',
+  );
+
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.background },
+        headerTintColor: colors.text,
+      }}
+    >
+      <Stack.Screen name="Main" component={MainRoute} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Paywall"
+        component={PendingScreen}
+        options={({ route }) => ({ headerBackTitle: '', title: route.params.title ?? '' })}
+      />
+      <Stack.Screen
+        name="Gallery"
+        component={PendingScreen}
+        options={{ headerShown: false, animation: 'fade_from_bottom' }}
+      />
+      {showsAuth ? (
+        <Stack.Screen
+          name="Auth"
+          component={AuthStack}
+          options={{ headerShown: false, animation: 'none' }}
+        />
+      ) : null}
+      {!isAuthenticated ? (
+        <Stack.Screen
+          name="SignwallModal"
+          component={PendingScreen}
+          options={{ headerShown: false, gestureEnabled: false, presentation: 'transparentModal' }}
+        />
+      ) : null}
+      {isSubscribed !== true ? (
+        <Stack.Screen
+          name="PaywallModal"
+          component={PendingScreen}
+          options={{ headerShown: false, presentation: 'transparentModal' }}
+        />
+      ) : null}
+    </Stack.Navigator>
+  );
+}

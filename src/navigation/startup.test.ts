@@ -1,0 +1,72 @@
+import { analyticsConsent, audienceMeasurement } from '@/platform/audience/fake';
+import { crashReporter } from '@/platform/crashReporter/fake';
+import { inAppMessaging } from '@/platform/inAppMessaging/fake';
+import { orientation } from '@/platform/orientation/fake';
+import { traces } from '@/platform/performance/fake';
+import { remoteConfig } from '@/platform/remoteConfig/fake';
+import { prepareRemoteConfig, startAudienceMeasurement } from './startup';
+
+describe('remote configuration at start', () => {
+  beforeEach(() => {
+    crashReporter.clear();
+    traces.length = 0;
+    remoteConfig.fetched = undefined;
+    remoteConfig.fetchCount = 0;
+    remoteConfig.failActivation = undefined;
+    orientation.locked = false;
+    inAppMessaging.suppressed = undefined;
+  });
+
+  it('locks portrait, activates, marks ready, then fetches for the next start under a trace', async () => {
+    const markReady = jest.fn(() => expect(remoteConfig.fetchCount).toBe(0));
+    await prepareRemoteConfig(markReady);
+    expect(orientation.locked).toBe(true);
+    expect(crashReporter.lines).toEqual(['Activate and fetch remote config']);
+    expect(markReady).toHaveBeenCalledTimes(1);
+    expect(inAppMessaging.suppressed).toBe(true);
+    expect(remoteConfig.fetchCount).toBe(1);
+    expect(traces).toEqual([{ name: 'remote_config_fetch', stopped: true }]);
+  });
+
+  it('does not fetch when fetched values were just activated', async () => {
+    remoteConfig.fetched = { interstitial_home: 'disabled' };
+    await prepareRemoteConfig(jest.fn());
+    expect(remoteConfig.fetchCount).toBe(0);
+    expect(traces).toEqual([]);
+  });
+
+  it('records a failed activation and still marks the app ready', async () => {
+    remoteConfig.failActivation = new Error('service unavailable');
+    const markReady = jest.fn();
+    await prepareRemoteConfig(markReady);
+    expect(markReady).toHaveBeenCalledTimes(1);
+    expect(crashReporter.errors).toEqual([{ name: 'Error', message: 'service unavailable' }]);
+  });
+});
+
+describe('audience measurement at start', () => {
+  beforeEach(() => {
+    audienceMeasurement.started.length = 0;
+    analyticsConsent.enabled.length = 0;
+  });
+
+  it.each([
+    [true, [true]],
+    [false, []],
+  ])(
+    'enables analytics through the consent switch only when it answers %s',
+    async (response, enabled) => {
+      analyticsConsent.instanceResponse = { response };
+      await startAudienceMeasurement();
+      expect(audienceMeasurement.started).toEqual([
+        { appName: 'Brisko', publisherID: expect.any(String) },
+      ]);
+      expect(analyticsConsent.enabled).toEqual(enabled);
+    },
+  );
+
+  it('ignores a failing measurement start', async () => {
+    jest.spyOn(audienceMeasurement, 'initialize').mockRejectedValueOnce(new Error('no module'));
+    await expect(startAudienceMeasurement()).resolves.toBeUndefined();
+  });
+});

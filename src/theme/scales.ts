@@ -1,4 +1,4 @@
-import { isIOS } from '@/platform/detection';
+import { fontFamilies } from '@/platform/fonts';
 
 /** Each key is a multiple of the 16-point base unit. */
 export const spacing = {
@@ -20,10 +20,7 @@ export const spacing = {
 
 export const borderRadii = { none: 0, xs: 2, sm: 4, md: 6, lg: 8, xl: 12, full: 9999 };
 
-export const fonts = {
-  display: isIOS ? 'NotoSerif-SemiCondensedBold' : 'NotoSerifSC-Bold',
-  body: isIOS ? 'Avenir' : 'Roboto',
-};
+export const fonts = fontFamilies;
 
 export const fontSizes = {
   xxs: 10,

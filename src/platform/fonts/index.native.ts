@@ -1,0 +1,7 @@
+import { isIOS } from '../detection';
+import type { FontFamilies } from './types';
+
+export const fontFamilies: FontFamilies = {
+  display: isIOS ? 'NotoSerif-SemiCondensedBold' : 'NotoSerifSC-Bold',
+  body: isIOS ? 'Avenir' : 'Roboto',
+};

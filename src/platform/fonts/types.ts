@@ -1,0 +1,6 @@
+export interface FontFamilies {
+  /** Headlines. */
+  display: string;
+  /** Running text. */
+  body: string;
+}

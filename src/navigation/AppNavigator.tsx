@@ -2,6 +2,7 @@ import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '@/providers/auth';
+import { NavigationProvider } from '@/providers/navigation';
 import { NotificationProvider } from '@/providers/notification';
 import { useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
@@ -37,16 +38,18 @@ export function AppNavigator() {
   if (!ready || isAuthenticated === undefined) return null;
 
   return (
-    <NotificationProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        onReady={() => tracker.ready(navigationRef.getCurrentRoute())}
-        onStateChange={() => tracker.changed(navigationRef.getCurrentRoute())}
-      >
-        <StatusBar style={currentTheme === 'dark' ? 'light' : 'dark'} />
-        <DrawerNavigator />
-      </NavigationContainer>
-    </NotificationProvider>
+    <NavigationProvider>
+      <NotificationProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => tracker.ready(navigationRef.getCurrentRoute())}
+          onStateChange={() => tracker.changed(navigationRef.getCurrentRoute())}
+        >
+          <StatusBar style={currentTheme === 'dark' ? 'light' : 'dark'} />
+          <DrawerNavigator />
+        </NavigationContainer>
+      </NotificationProvider>
+    </NavigationProvider>
   );
 }

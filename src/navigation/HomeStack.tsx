@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { HAS_TAB_BAR } from './brandLayout';
 import { BrandTabBar } from './BrandTabBar';
+import { useMessageAndLinkEntryPoints } from './entryPoints';
 import { MainStack } from './MainStack';
 import { ProfileStack } from './ProfileStack';
 import type { HomeStackParamList } from './routes';
@@ -12,6 +13,7 @@ const Tabs = createBottomTabNavigator<HomeStackParamList>();
 const FeedRoute = HAS_TAB_BAR ? MainStack : PendingScreen;
 
 export function HomeStack() {
+  useMessageAndLinkEntryPoints();
   return (
     <Tabs.Navigator
       initialRouteName="Feed"

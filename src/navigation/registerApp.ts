@@ -1,0 +1,19 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { App } from '@/App';
+import { startCategoryLoads } from '@/services/categories';
+import { initBackgroundMessageHandler } from '@/services/notifications';
+
+const APPLICATION_NAME = 'Brisko';
+
+/**
+ * Process load and entry registration, in order: the section loads start before any
+ * screen exists, the background push handler is installed, then the root is registered.
+ */
+export function registerApp(): void {
+  startCategoryLoads();
+  initBackgroundMessageHandler();
+  AppRegistry.registerComponent(APPLICATION_NAME, () => App);
+  // Expo's native host and the web start the component registered as "main".
+  registerRootComponent(App);
+}

@@ -1,0 +1,6 @@
+export {
+  NavigationProvider,
+  useMainNavigation,
+  type CategoryUpdate,
+  type MainNavigation,
+} from './NavigationProvider';

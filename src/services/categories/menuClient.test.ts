@@ -1,0 +1,74 @@
+import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { nodeHttpAdapter } from '@/services/http/testing';
+import { createMenuClient, MENU_PATH } from './menuClient';
+import { fetchCategories } from './loads';
+
+let sandbox: Sandbox;
+let siteHost: string;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+  siteHost = `kestra.localhost:${new URL(sandbox.directUrl).port}`;
+});
+beforeEach(() => sandbox.ctx.reset());
+afterAll(() => sandbox.close());
+
+/** The kestra site's menu as the app asks for it, through the sandbox's loopback address. */
+const kestraMenu = () =>
+  createMenuClient({
+    baseURL: sandbox.directUrl,
+    headers: { Host: siteHost },
+    adapter: nodeHttpAdapter,
+  });
+
+const menuRequests = () =>
+  sandbox.ctx.recorder.read('requests', { path: MENU_PATH }).map((request) => request.status);
+
+describe('menu client', () => {
+  it('asks the brand site for its default menu and keeps the answer', async () => {
+    const client = kestraMenu();
+    const first = await client.get();
+    const second = await client.get();
+    expect(first.children?.length).toBeGreaterThan(0);
+    expect(second).toEqual(first);
+    expect(sandbox.ctx.recorder.read('requests', { path: MENU_PATH })).toMatchObject([
+      {
+        host: siteHost,
+        query: {
+          query: '{"hierarchy":"menu-default"}',
+          filter: '{children{_id,display_name,name,url}}',
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['production', 43_200_000],
+    ['development', 300_000],
+  ])('in %s keeps at most two answers, for %d ms', (environment, ttl) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { APP_ENVIRONMENT: environment } } },
+      }));
+      expect(require('./menuClient').MENU_CACHE).toEqual({ max: 2, ttl });
+    });
+  });
+
+  it('retries a failing menu request', async () => {
+    sandbox.ctx.faults.add({ path: MENU_PATH, status: 503, count: 1 });
+    await expect(kestraMenu().get()).resolves.toHaveProperty('children');
+    expect(menuRequests()).toEqual([503, 200]);
+  });
+});
+
+describe('fetchCategories', () => {
+  it('reads a menu that keeps failing as empty, and reports it', async () => {
+    const { crashReporter } = jest.requireMock('@/platform/crashReporter');
+    crashReporter.clear();
+    sandbox.ctx.faults.add({ path: MENU_PATH, status: 500, count: 10 });
+    await expect(fetchCategories(kestraMenu())).resolves.toEqual([]);
+    expect(crashReporter.lines).toEqual(['Fetch categories']);
+    expect(crashReporter.errors).toHaveLength(1);
+  });
+});

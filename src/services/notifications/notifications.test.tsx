@@ -1,0 +1,82 @@
+import { act } from '@testing-library/react-native';
+import { pushMessaging } from '@/platform/push/fake';
+import type { PushPermission } from '@/platform/push/types';
+import { home, mainRoutes, renderLinkTree, story } from '@/services/links/testing';
+import {
+  createWebHomeNotificationHandler,
+  initBackgroundMessageHandler,
+  onMessage,
+  requestUserPermission,
+} from './index';
+
+const SITE = 'http://kestra.localhost:8080';
+const STORY = '/politica/una-noticia/';
+
+beforeEach(() => pushMessaging.reset());
+
+describe('the notification handler', () => {
+  it.each([
+    ['a story address', { url: `${SITE}${STORY}` }, [home, story(STORY)]],
+    ['a story path of the site', { note_url: STORY }, [home, story(STORY)]],
+    [
+      'both, the path first',
+      { url: `${SITE}/mundo/otra-noticia/`, note_url: STORY },
+      [home, story(STORY)],
+    ],
+    ['a story of another site', { url: `https://evil.example${STORY}` }, [home]],
+    ['a path that leaves the site', { note_url: `@evil.example${STORY}` }, [home]],
+    ['a path that names another host', { note_url: `//evil.example${STORY}` }, [home]],
+    ['a section path', { note_url: '/politica/' }, [home]],
+    ['a script', { url: `javascript:alert(1)//${STORY}` }, [home]],
+    ['no address', { title: 'Hola' }, [home]],
+  ])('given %s shows %j', async (_case, data, routes) => {
+    await renderLinkTree();
+    await act(async () => onMessage({ data }));
+    expect(mainRoutes()).toEqual(routes);
+  });
+});
+
+describe('the web home notification handler of a brand with the story screen', () => {
+  it('opens the story of the path, once, without touching the page history', async () => {
+    const pushHistory = jest.fn();
+    const handle = createWebHomeNotificationHandler(pushHistory);
+    await renderLinkTree();
+    await act(async () => handle({ data: { note_url: STORY } }));
+    await act(async () => handle({ data: { note_url: STORY } }));
+    expect(mainRoutes()).toEqual([home, story(STORY)]);
+    expect(pushHistory).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no path', { url: `${SITE}${STORY}` }],
+    ['an address instead of a path', { note_url: `https://evil.example${STORY}` }],
+    ['a script', { note_url: 'javascript:alert(1)' }],
+    ['a path that names another host', { note_url: `//evil.example${STORY}` }],
+  ])('does nothing given %s', async (_case, data) => {
+    const pushHistory = jest.fn();
+    await renderLinkTree();
+    await act(async () => createWebHomeNotificationHandler(pushHistory)({ data }));
+    expect(mainRoutes()).toEqual([home]);
+    expect(pushHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('notification permission', () => {
+  it.each<[PushPermission, boolean]>([
+    ['authorized', true],
+    ['provisional', true],
+    ['ephemeral', false],
+    ['denied', false],
+    ['not_determined', false],
+  ])('answered %s is %s', async (permission, granted) => {
+    pushMessaging.permission = permission;
+    await expect(requestUserPermission()).resolves.toBe(granted);
+  });
+
+  it('acknowledges background messages and does nothing else', async () => {
+    initBackgroundMessageHandler();
+    await expect(
+      pushMessaging.backgroundHandler?.({ data: { note_url: STORY } }),
+    ).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,17 @@
+import { SITE_ORIGIN } from '@/config/site';
+import type { PushNotification } from '@/platform/push/types';
+import { openAddress } from '@/services/links';
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The address a notification points at: a site path (`note_url`) wins over `url`. */
+export function notificationAddress(notification: PushNotification | null | undefined) {
+  const data = notification?.data;
+  const sitePath = text(data?.note_url);
+  return sitePath !== undefined ? `${SITE_ORIGIN}${sitePath}` : text(data?.url);
+}
+
+export function onMessage(notification: PushNotification | null | undefined): void {
+  const address = notificationAddress(notification);
+  if (address) openAddress(address);
+}

@@ -1,0 +1,203 @@
+import { act, screen } from '@testing-library/react-native';
+import { analytics } from '@/platform/analytics';
+import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { authSession } from '@/platform/authSession';
+import type { FakeAuthSession } from '@/platform/authSession/fake';
+import { crashReporter } from '@/platform/crashReporter';
+import type { FakeCrashReporter } from '@/platform/crashReporter/fake';
+import { incomingLinks } from '@/platform/links';
+import type { FakeIncomingLinks } from '@/platform/links/fake';
+import { secureStore } from '@/platform/secureStore';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { nodeHttpAdapter } from '@/services/http/testing';
+import { authorize, PKCE, type IdentityClientType, type UserProfile } from '@/services/identity';
+import {
+  accountSeed,
+  requestsTo,
+  sandboxAid,
+  sandboxApiToken,
+  sandboxClient,
+  sandboxForFile,
+} from '@/services/identity/sandboxTesting';
+import { createSubscriptionService } from '@/services/subscription';
+import type { AuthServices } from './AuthProvider';
+import { renderAuth, showsState } from './testing';
+
+const sandbox = sandboxForFile();
+const store = secureStore as FakeSecureStore;
+const events = analytics as FakeAnalytics;
+const crashes = crashReporter as FakeCrashReporter;
+const links = incomingLinks as FakeIncomingLinks;
+const { send } = jest.requireActual<typeof import('../../../sandbox/testing')>(
+  '../../../sandbox/testing',
+);
+const resourceIds =
+  jest.requireActual<typeof import('../../../sandbox/services/subscription/catalogue')>(
+    '../../../sandbox/services/subscription/catalogue',
+  ).RESOURCE_IDS.ambrel ?? [];
+
+const subscriber = accountSeed('subscriber');
+
+function ambrel(identity: IdentityClientType = sandboxClient(sandbox(), 'ambrel')): AuthServices {
+  const subscription = createSubscriptionService({
+    baseUrl: `${sandbox().directUrl}/piano`,
+    aid: sandboxAid('ambrel'),
+    apiToken: sandboxApiToken('ambrel'),
+    resourceIds,
+    adapter: nodeHttpAdapter,
+  });
+  return { identity, subscription };
+}
+
+const types = (posted: { type: string }[]) => posted.map((message) => message.type);
+const userProperties = () =>
+  events.calls.filter((call) => call.kind === 'user_property').map((call) => call.params.value);
+
+beforeEach(() => {
+  store.entry = null;
+  events.clear();
+  crashes.clear();
+  (authSession as FakeAuthSession).reset();
+});
+
+it('ends a start with a token the service rejects signed out, after posting the sign-out', async () => {
+  store.entry = {
+    username: 'pe.ambrel.dev',
+    password: JSON.stringify({ access_token: 'no-longer-valid', refresh_token: '' }),
+  };
+  const auth = await renderAuth(ambrel());
+  await showsState(/sesión: false; lector: ninguno; suscrito: false/);
+  expect(auth.seen.map((state) => state.isAuthenticated)).toEqual(
+    expect.arrayContaining([undefined, true, false]),
+  );
+  expect(events.events('logout')).toHaveLength(1);
+  expect(types(auth.posted)).toEqual(['auth.LOGOUT', 'subscription.UPDATE_STATUS']);
+  expect(store.entry).toBeNull();
+  expect(crashes.errors).toEqual([
+    expect.objectContaining({ message: 'La sesión no es válida o ha expirado', status: 403 }),
+  ]);
+});
+
+it('signs a subscriber in, checks the access once the profile is there, and tells only changes', async () => {
+  const services = ambrel();
+  const auth = await renderAuth(services);
+  await showsState(/sesión: false/);
+  const signedIn: boolean[] = [];
+  const stopListening = auth.current().onAuthenticationChange((value) => signedIn.push(value));
+
+  await services.identity.login(subscriber.email, subscriber.password ?? '');
+  await act(async () => auth.current().signin('email'));
+  await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
+  expect(auth.posted).toEqual([
+    { type: 'subscription.UPDATE_STATUS', payload: { status: false } },
+    { type: 'auth.PROFILE', payload: expect.objectContaining({ id: subscriber.uid }) },
+    { type: 'subscription.UPDATE_STATUS', payload: { status: true } },
+  ]);
+  expect(userProperties()).toEqual(['free', 'premium']);
+  expect(
+    events.calls.filter((call) => call.kind === 'user_id').map((call) => call.params.value),
+  ).toEqual([null, subscriber.uid]);
+  expect(crashes.userIds).toEqual(['', subscriber.uid]);
+
+  await act(() => auth.current().verifySubscription());
+  expect(requestsTo(sandbox(), '/piano/api/v3/publisher/user/access/list')).toHaveLength(2);
+  expect(types(auth.posted)).toHaveLength(3);
+
+  await act(() => auth.current().signout());
+  await showsState(/sesión: false; lector: ninguno; suscrito: false/);
+  expect(signedIn).toEqual([true, false]);
+  expect(types(auth.posted).slice(3)).toEqual(['auth.LOGOUT', 'subscription.UPDATE_STATUS']);
+  expect(userProperties()).toEqual(['free', 'premium', 'free']);
+  expect(crashes.userIds).toEqual(['', subscriber.uid, '']);
+  stopListening();
+});
+
+it('discards a profile read that finishes after a sign-out', async () => {
+  const client = sandboxClient(sandbox(), 'ambrel');
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let answered: Promise<UserProfile> | undefined;
+  let handedOver: Promise<UserProfile> | undefined;
+  const slowProfile: IdentityClientType = {
+    ...client,
+    // The service answers before the sign-out; the answer is handed over only after it.
+    getUserProfile: () => {
+      answered = client.getUserProfile();
+      handedOver = answered.then((profile) => gate.then(() => profile));
+      return handedOver;
+    },
+  };
+  const auth = await renderAuth(ambrel(slowProfile));
+  await showsState(/sesión: false/);
+  await client.login(subscriber.email, subscriber.password ?? '');
+  await act(async () => auth.current().signin('email'));
+  await act(async () => {
+    await answered;
+  });
+  await act(() => auth.current().signout());
+
+  release();
+  await act(async () => {
+    await handedOver;
+  });
+  expect(screen.getByText(/sesión: false; lector: ninguno; suscrito: false/)).toBeTruthy();
+  expect(types(auth.posted)).not.toContain('auth.PROFILE');
+  expect(requestsTo(sandbox(), '/piano/api/v3/publisher/user/access/list')).toHaveLength(0);
+});
+
+it('posts the profile on every update, also an unchanged one', async () => {
+  const services = ambrel();
+  await services.identity.login(subscriber.email, subscriber.password ?? '');
+  const auth = await renderAuth(services);
+  await showsState(new RegExp(`lector: ${subscriber.uid}`));
+  const profile = auth.current().user as UserProfile;
+  await act(() => auth.current().updateUserProfile(profile));
+  await act(() => auth.current().updateUserProfile(profile));
+  expect(types(auth.posted).filter((type) => type === 'auth.PROFILE')).toHaveLength(3);
+});
+
+it('stays signed in when the sign-out fails', async () => {
+  const services = ambrel();
+  await services.identity.login(subscriber.email, subscriber.password ?? '');
+  const auth = await renderAuth(services);
+  await showsState(new RegExp(`lector: ${subscriber.uid}`));
+  jest.spyOn(store, 'clearCredentials').mockRejectedValueOnce(new Error('keychain locked'));
+  await act(() => expect(auth.current().signout()).rejects.toThrow('keychain locked'));
+  expect(screen.getByText(/sesión: true/)).toBeTruthy();
+  expect(types(auth.posted)).not.toContain('auth.LOGOUT');
+});
+
+describe('the authorization redirect as an incoming link', () => {
+  const free = accountSeed('free');
+
+  /** The reader signs in on the authorization page in the system browser. */
+  async function redirectAfterSignIn(identity: IdentityClientType): Promise<string> {
+    (authSession as FakeAuthSession).available = false;
+    await authorize({ ...identity.getOAuthConfig(), additional_parameters: {} });
+    const opened = (authSession as FakeAuthSession).opened[0]?.url ?? '';
+    const { pathname, searchParams } = new URL(opened);
+    const form = new URLSearchParams(searchParams);
+    form.set('email', free.email);
+    form.set('password', free.password ?? '');
+    const answer = await send(sandbox(), pathname, { method: 'POST', body: form });
+    return answer.headers.location as string;
+  }
+
+  it('completes the sign-in once, and ignores other links and forged states', async () => {
+    const services = ambrel(sandboxClient(sandbox(), 'kestra'));
+    const auth = await renderAuth({ ...services, subscription: undefined });
+    await showsState(/sesión: false/);
+    const redirect = await redirectAfterSignIn(services.identity);
+
+    await act(async () => links.arrive('https://kestra.localhost/story/1'));
+    await act(async () => links.arrive(redirect.replace(/state=[^&]+/, 'state=forged')));
+    expect(screen.getByText(/sesión: false/)).toBeTruthy();
+    expect(PKCE.state).not.toBeNull();
+
+    await act(async () => links.arrive(redirect));
+    await showsState(new RegExp(`sesión: true; lector: ${free.uid}`));
+    await act(async () => links.arrive(redirect));
+    expect(requestsTo(sandbox(), '/piano-id/id/api/v1/identity/vxauth/token')).toHaveLength(1);
+    expect(auth.current().isAuthenticated).toBe(true);
+  });
+});

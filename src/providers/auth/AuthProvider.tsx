@@ -1,0 +1,197 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { sendPostMessageToWebview, appMessages } from '@/bridge';
+import { ENABLE_AUTHENTICATION } from '@/config/features';
+import { analytics } from '@/platform/analytics';
+import { crashReporter } from '@/platform/crashReporter';
+import {
+  googleSignOut,
+  IdentityClient,
+  init,
+  type IdentityClientType,
+  type UserProfile,
+} from '@/services/identity';
+import { SubscriptionService, type SubscriptionServiceType } from '@/services/subscription';
+import { addAuthListener, emitAuthEvent } from './authEvents';
+import type { AuthState, AuthValues, SignInMethod } from './types';
+import { useAuthRedirect } from './useAuthRedirect';
+
+export interface AuthServices {
+  identity: IdentityClientType;
+  /** Absent for the brands without a subscription access service. */
+  subscription: SubscriptionServiceType | undefined;
+}
+
+const DEFAULT_SERVICES: AuthServices = {
+  identity: IdentityClient,
+  subscription: SubscriptionService,
+};
+
+export const AuthContext = createContext<AuthState | undefined>(undefined);
+
+/** A brand without sign-in knows at once: signed out, and so not subscribed. */
+const SIGNED_OUT_AT_START: boolean | undefined = ENABLE_AUTHENTICATION ? undefined : false;
+
+const recordFailure = (error: unknown) => {
+  if (error instanceof Error) crashReporter.recordError(error);
+};
+
+/** Restores the sign-in from the stored token once; the profile read then verifies it. */
+function useStartupCheck(identity: IdentityClientType, answer: (signedIn: boolean) => void) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    init();
+    // Without sign-in for the brand, the reader starts signed out and no store is read.
+    if (!ENABLE_AUTHENTICATION) return;
+    identity
+      .getToken()
+      .then((pair) => answer(pair !== null))
+      .catch((error: unknown) => {
+        recordFailure(error);
+        answer(false);
+      });
+  }, [identity, answer]);
+}
+
+/** Keeps the analytics and crash-report user ids in step, once the profile has answered. */
+function useUserIdentity({ isAuthenticated, user }: AuthValues) {
+  const id = user.id;
+  useEffect(() => {
+    if (isAuthenticated === undefined || (isAuthenticated && !id)) return;
+    void analytics.setUserId(id ?? null);
+    crashReporter.setUserId(id ?? '');
+  }, [isAuthenticated, id]);
+}
+
+/** Tells analytics and the web home about each change of the subscription status. */
+function useSubscriptionBroadcast(isSubscribed: boolean | undefined) {
+  useEffect(() => {
+    if (isSubscribed === undefined) return;
+    void analytics.setUserProperty('account_type', isSubscribed ? 'premium' : 'free');
+    sendPostMessageToWebview('Home', appMessages.subscriptionStatus(isSubscribed));
+  }, [isSubscribed]);
+}
+
+export function AuthProvider({
+  children,
+  services = DEFAULT_SERVICES,
+}: {
+  children: ReactNode;
+  services?: AuthServices;
+}) {
+  const { identity, subscription } = services;
+  const [isAuthenticated, setIsAuthenticated] = useState(SIGNED_OUT_AT_START);
+  const [user, setUser] = useState<AuthValues['user']>({});
+  const [isSubscribed, setIsSubscribed] = useState(SIGNED_OUT_AT_START);
+  // Each sign-out ends a session; results of requests from an ended one are dropped.
+  const session = useRef(0);
+  const currentUser = useRef<AuthValues['user']>({});
+
+  const applyUser = useCallback((next: AuthValues['user']) => {
+    currentUser.current = next;
+    setUser(next);
+  }, []);
+
+  const answerStartup = useCallback((signedIn: boolean) => {
+    setIsAuthenticated(signedIn);
+    if (!signedIn) setIsSubscribed(false);
+  }, []);
+
+  // The method is the screens' to tell; the state does not depend on it.
+  const signin = useCallback((_method: SignInMethod) => {
+    setIsAuthenticated(true);
+    emitAuthEvent(true);
+  }, []);
+
+  const signout = useCallback(async () => {
+    await identity.logout();
+    await googleSignOut();
+    void analytics.logEvent('logout');
+    session.current += 1;
+    setIsAuthenticated(false);
+    applyUser({});
+    setIsSubscribed(false);
+    sendPostMessageToWebview('Home', appMessages.logout());
+    emitAuthEvent(false);
+  }, [identity, applyUser]);
+
+  const verifySubscription = useCallback(async () => {
+    if (!subscription) return;
+    const started = session.current;
+    try {
+      const subscribed = await subscription.checkAccess({ id: currentUser.current.id });
+      if (session.current === started) setIsSubscribed(subscribed);
+    } catch (error) {
+      recordFailure(error);
+    }
+  }, [subscription]);
+
+  const updateUserProfile = useCallback(
+    async (profile: UserProfile) => {
+      sendPostMessageToWebview('Home', appMessages.profile(profile));
+      applyUser(profile);
+    },
+    [applyUser],
+  );
+
+  useStartupCheck(identity, answerStartup);
+  useAuthRedirect(identity, signin);
+
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    const started = session.current;
+    identity.getUserProfile().then(
+      (profile) => {
+        if (session.current !== started) return;
+        sendPostMessageToWebview('Home', appMessages.profile(profile));
+        applyUser(profile);
+      },
+      (error: unknown) => {
+        if (session.current !== started) return;
+        // A token the service no longer accepts ends the sign-in here.
+        signout()
+          .catch(recordFailure)
+          .finally(() => recordFailure(error));
+      },
+    );
+  }, [identity, isAuthenticated, signout, applyUser]);
+
+  useEffect(() => {
+    if (isAuthenticated && user.id) void verifySubscription();
+  }, [isAuthenticated, user.id, verifySubscription]);
+
+  const values: AuthValues = { isAuthenticated, user, isSubscribed };
+  useUserIdentity(values);
+  useSubscriptionBroadcast(isSubscribed);
+
+  const value = useMemo<AuthState>(
+    () => ({
+      isAuthenticated,
+      user,
+      isSubscribed,
+      signin,
+      signout,
+      updateUserProfile,
+      onAuthenticationChange: addAuthListener,
+      verifySubscription,
+    }),
+    [isAuthenticated, user, isSubscribed, signin, signout, updateUserProfile, verifySubscription],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error('useAuth must be used within an AuthProvider');
+  return state;
+}

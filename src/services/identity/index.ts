@@ -1,0 +1,24 @@
+export {
+  createIdentityClient,
+  defaultIdentityOptions,
+  IdentityClient,
+  type IdentityClientOptions,
+  type IdentityClientType,
+} from './IdentityClient';
+export {
+  errorInterceptor,
+  serviceCodeOf,
+  UNEXPECTED_MESSAGE,
+  UNREACHABLE_MESSAGE,
+} from './errorInterceptor';
+export {
+  authorize,
+  authorizeUrl,
+  tokenExchange,
+  STATE_NOT_FOUND,
+  type AuthorizeConfig,
+} from './oauth';
+export { PKCE } from './pkce';
+export { appleSignIn, facebookSignIn, googleSignIn, googleSignOut, init } from './social';
+export { UNKNOWN_SOCIAL_STATE } from './socialOutcome';
+export * from './types';

@@ -1,0 +1,7 @@
+export {
+  createSubscriptionService,
+  SubscriptionService,
+  type SubscriptionServiceOptions,
+  type SubscriptionServiceType,
+} from './SubscriptionService';
+export type { BillingItem, OfferPlan, SubscriptionRecord } from './types';

@@ -62,7 +62,12 @@ function providerPage(reply: FastifyReply, provider: string, query: Query, error
  * provider token in the address of its last page, which the app reads from its popup.
  * Also the page where the authorization server sends the web app's popup back.
  */
-export const socialProvider: SandboxService = (app) => {
+export const socialProvider: SandboxService = (app, ctx) => {
+  ctx.describe('socialProvider', {
+    page: '/__sandbox/social/<google|facebook|apple>',
+    oauthReturn: '/__sandbox/oauth/return',
+  });
+
   app.get('/__sandbox/social/:provider', async (request, reply) => {
     const provider = providerOf(request.params);
     if (!provider) return reply.code(404).send({ error: 'Unknown provider' });
@@ -76,7 +81,12 @@ export const socialProvider: SandboxService = (app) => {
     const subject = field(body, 'subject');
     const email = field(body, 'email');
     if (!SUBJECT.test(subject)) {
-      return providerPage(reply, provider, body, 'La cuenta solo admite letras, dígitos, "-" y "_".');
+      return providerPage(
+        reply,
+        provider,
+        body,
+        'La cuenta solo admite letras, dígitos, "-" y "_".',
+      );
     }
     if (email !== '' && !EMAIL.test(email)) {
       return providerPage(reply, provider, body, 'El correo electrónico no es válido.');

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WebviewProbeScreen, isWebviewProbeRequested } from '@/containers/webviewProbe';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert';
 import { AuthProvider } from '@/providers/auth';
@@ -20,7 +21,7 @@ export function App({ isHeadless }: RootProps) {
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <AuthProvider>
-              <AppNavigator />
+              {isWebviewProbeRequested ? <WebviewProbeScreen /> : <AppNavigator />}
             </AuthProvider>
             <AlertHost />
           </BottomSheetModalProvider>

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'vm';
-import { nightModeScript } from '@/providers/theme/scheme';
 import { HomeWebviewRef, callHomePage } from './homeWebview';
+import { pageCalls } from './pageCalls';
 
 afterEach(() => {
   HomeWebviewRef.current = null;
@@ -27,7 +27,9 @@ describe('the night-mode page call', () => {
     ['dark', true],
     ['light', false],
   ] as const)('for the %s scheme calls setNightMode(%s)', (scheme, isDark) => {
-    runInNewContext(nightModeScript(scheme), { NATIVE_CONNECTION: { mode: { setNightMode } } });
+    runInNewContext(pageCalls.setNightMode(scheme === 'dark'), {
+      NATIVE_CONNECTION: { mode: { setNightMode } },
+    });
     expect(setNightMode.mock.calls).toEqual([[isDark]]);
   });
 
@@ -37,6 +39,6 @@ describe('the night-mode page call', () => {
     ['no mode area', { NATIVE_CONNECTION: { topics: {} } }],
     ['no setNightMode', { NATIVE_CONNECTION: { mode: {} } }],
   ])('is skipped, without failing, on a page with %s', (_, page) => {
-    expect(runInNewContext(nightModeScript('dark'), page)).toBe(true);
+    expect(runInNewContext(pageCalls.setNightMode(true), page)).toBe(true);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { Appearance } from 'react-native';
 import { STORE_SCHEME } from '@/config/storageKeys';
 import { callHomePage } from '@/bridge/homeWebview';
+import { pageCalls } from '@/bridge/pageCalls';
 import { asyncStore } from '@/platform/asyncStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { darkModeIsSupported, themes, type Scheme } from '@/theme';
@@ -20,7 +21,6 @@ import {
   createSchemeDebouncer,
   initialSelection,
   isSchemeSelection,
-  nightModeScript,
   resolveScheme,
   toScheme,
   type SchemeSelection,
@@ -86,7 +86,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const currentTheme = resolveScheme(schemeSelection, systemScheme);
 
   const sendThemeToWebview = useCallback(
-    () => callHomePage(nightModeScript(currentTheme)),
+    () => callHomePage(pageCalls.setNightMode(currentTheme === 'dark')),
     [currentTheme],
   );
 

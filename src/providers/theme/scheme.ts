@@ -44,13 +44,3 @@ export function createSchemeDebouncer(onScheme: (scheme: Scheme) => void) {
     },
   };
 }
-
-/** A page call of the web home; skipped when the page has no night-mode function. */
-export function nightModeScript(scheme: Scheme): string {
-  const isDark = JSON.stringify(scheme === 'dark');
-  return (
-    "if (typeof NATIVE_CONNECTION === 'object' && NATIVE_CONNECTION && NATIVE_CONNECTION.mode" +
-    " && typeof NATIVE_CONNECTION.mode.setNightMode === 'function') {" +
-    ` NATIVE_CONNECTION.mode.setNightMode(${isDark}); }\ntrue;`
-  );
-}

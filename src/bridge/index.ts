@@ -1,0 +1,66 @@
+export { runAccessCheck, type AccessCheck } from './accessCheck';
+export { showPageAlert, type PageAlert } from './alertFlow';
+export {
+  appMessages,
+  type AppMessage,
+  type AppMessageType,
+  type PushHistoryMessage,
+  type SubscriptionStatus,
+} from './appMessages';
+export {
+  SESSION_CONFIG_KEY,
+  USER_COOKIE,
+  homeBeforeLoadScript,
+  storyBeforeLoadScript,
+  userCookieValue,
+  type StoryFontSize,
+  type StoryPageSettings,
+} from './beforeLoad';
+export { answerHomePageLoaded, type HomePageState } from './homePage';
+export {
+  HomeWebviewRef,
+  callHomePage,
+  registerHomeWebview,
+  type WebviewHandle,
+} from './homeWebview';
+export {
+  createPageMessageHandler,
+  type PageMessageEvent,
+  type PageMessageHandlers,
+  type PageMessageOptions,
+} from './messageHandler';
+export { isFromWebApp } from './origin';
+export { callPage, pageCalls, type PageSection } from './pageCalls';
+export {
+  decodePageMessage,
+  type DecodedPageMessage,
+  type NavigationRequest,
+  type PageAlertButton,
+  type PageAlertRequest,
+  type PageMessage,
+  type PageMessageData,
+  type PageMessageType,
+} from './pageMessages';
+export {
+  PAYWALL_GO_BACK,
+  SUCCESSFUL_PURCHASE,
+  createPaywallMessageHandler,
+  readPaywallPageMessage,
+  type PaywallPageActions,
+  type PaywallPageMessage,
+} from './paywallPage';
+export { PaywallWebviewRef, registerPaywallWebview } from './paywallWebview';
+export {
+  postMessageScript,
+  postToWebview,
+  sendPostMessageToWebview,
+  type WebviewTarget,
+} from './postMessage';
+export { toScriptJson } from './scriptJson';
+export {
+  PAUSE_VIDEOS_SCRIPT,
+  answerStoryPageLoaded,
+  fontSizeClassScript,
+  storyPageMayNavigate,
+  type StoryPageState,
+} from './storyPage';

@@ -1,0 +1,2 @@
+export { WebviewProbeScreen } from './WebviewProbeScreen';
+export { isWebviewProbeRequested } from './probeRequest';

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  PACKAGE_IDS,
+  eventually,
+  recordedAnalytics,
+  startJourney,
+  type Journey,
+  type Phone,
+} from './support/harness';
+
+const APP = PACKAGE_IDS.tarvik;
+
+async function deliver(journey: Journey, route: 'push/open' | 'links/open', body: object) {
+  const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ app: APP, ...body }),
+  });
+  assert.ok(response.ok, `delivery refused with ${response.status}`);
+}
+
+describe('notifications and links', () => {
+  let journey: Journey;
+  let site: string;
+  before(async () => {
+    journey = await startJourney();
+    site = journey.sandbox.ctx.siteOrigin('tarvik');
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  async function homeOfTarvik(): Promise<Phone> {
+    const phone = await journey.newPhone();
+    await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await phone.open({ app: APP });
+    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    return phone;
+  }
+
+  it('a tapped notification with a story path opens the story screen', async () => {
+    const phone = await homeOfTarvik();
+    await deliver(journey, 'push/open', {
+      data: { note_url: '/economia/mercados-al-alza-noticia/' },
+    });
+    await phone.page.getByRole('heading', { name: 'Story', exact: true }).waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('a link to a story of the brand site opens it and is reported; other links open nothing', async () => {
+    const phone = await homeOfTarvik();
+    const linkOpens = (count: number) =>
+      eventually(
+        async () =>
+          (await recordedAnalytics(journey.sandbox, APP)).filter(
+            (item) => item.name === 'link_app_open',
+          ),
+        (items) => items.length >= count,
+      );
+    await deliver(journey, 'links/open', { url: 'https://otro-sitio.pe/economia/nota-noticia/' });
+    await deliver(journey, 'links/open', { url: `${site}/economia/` });
+    assert.equal((await linkOpens(2)).length, 2);
+    assert.equal(await phone.page.getByRole('heading', { name: 'Story', exact: true }).count(), 0);
+
+    await deliver(journey, 'links/open', { url: `${site}/economia/bolsa-de-lima-noticia/` });
+    await phone.page.getByRole('heading', { name: 'Story', exact: true }).waitFor();
+    assert.deepEqual(
+      (await linkOpens(3)).map((item) => item.params?.url),
+      [
+        'https://otro-sitio.pe/economia/nota-noticia/',
+        `${site}/economia/`,
+        `${site}/economia/bolsa-de-lima-noticia/`,
+      ],
+    );
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+});

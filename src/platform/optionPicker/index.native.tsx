@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '../detection';
+import { FieldButton, PickerSheet } from '../pickerSheet/PickerSheet';
 import { OverlayOptionField } from './overlay';
 import { PLACEHOLDER_VALUE, type OptionFieldProps } from './types';
 
@@ -31,72 +31,31 @@ function IOSOptionField({
   };
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !!disabled }}
+      <FieldButton
         disabled={disabled}
-        onPress={open}
+        accessibilityLabel={accessibilityLabel}
         style={style}
+        onPress={open}
       >
         {children}
-      </Pressable>
-      <Modal
-        transparent
-        visible={draft !== null}
-        animationType="slide"
-        onRequestClose={() => setDraft(null)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
-            <Picker
-              selectedValue={draft === null ? PLACEHOLDER_VALUE : String(options[draft]?.value)}
-              onValueChange={(_, index) => index > 0 && setDraft(index - 1)}
-            >
-              <Picker.Item label={prompt} value={PLACEHOLDER_VALUE} enabled={false} />
-              {options.map((option) => (
-                <Picker.Item
-                  key={String(option.value)}
-                  label={option.label}
-                  value={String(option.value)}
-                />
-              ))}
-            </Picker>
-            <View style={styles.buttons}>
-              <SheetButton label="Cancelar" onPress={() => setDraft(null)} />
-              <SheetButton label="Aceptar" onPress={confirm} />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      </FieldButton>
+      <PickerSheet visible={draft !== null} onCancel={() => setDraft(null)} onConfirm={confirm}>
+        <Picker
+          selectedValue={draft === null ? PLACEHOLDER_VALUE : String(options[draft]?.value)}
+          onValueChange={(_, index) => index > 0 && setDraft(index - 1)}
+        >
+          <Picker.Item label={prompt} value={PLACEHOLDER_VALUE} enabled={false} />
+          {options.map((option) => (
+            <Picker.Item
+              key={String(option.value)}
+              label={option.label}
+              value={String(option.value)}
+            />
+          ))}
+        </Picker>
+      </PickerSheet>
     </>
   );
 }
 
-function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export const OptionField = isAndroid ? OverlayOptionField : IOSOptionField;
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#000000b3' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    paddingBottom: 32,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#0089ff' },
-});

@@ -6,6 +6,7 @@ import { WebviewProbeScreen, isWebviewProbeRequested } from '@/containers/webvie
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert';
 import { AuthProvider } from '@/providers/auth';
+import { SearchProvider } from '@/providers/search';
 import { ThemeProvider } from '@/providers/theme';
 
 interface RootProps {
@@ -21,7 +22,9 @@ export function App({ isHeadless }: RootProps) {
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <AuthProvider>
-              {isWebviewProbeRequested ? <WebviewProbeScreen /> : <AppNavigator />}
+              <SearchProvider>
+                {isWebviewProbeRequested ? <WebviewProbeScreen /> : <AppNavigator />}
+              </SearchProvider>
             </AuthProvider>
             <AlertHost />
           </BottomSheetModalProvider>

@@ -2,9 +2,12 @@ import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '@/providers/auth';
+import { FavoritesProvider } from '@/providers/favorites';
 import { NavigationProvider } from '@/providers/navigation';
 import { NotificationProvider } from '@/providers/notification';
+import { TextToSpeechProvider } from '@/providers/textToSpeech';
 import { useThemeContext } from '@/providers/theme';
+import { TopicsProvider } from '@/providers/topics';
 import { useAppTheme } from '@/theme';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationRef';
@@ -40,15 +43,21 @@ export function AppNavigator() {
   return (
     <NavigationProvider>
       <NotificationProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onReady={() => tracker.ready(navigationRef.getCurrentRoute())}
-          onStateChange={() => tracker.changed(navigationRef.getCurrentRoute())}
-        >
-          <StatusBar style={currentTheme === 'dark' ? 'light' : 'dark'} />
-          <DrawerNavigator />
-        </NavigationContainer>
+        <FavoritesProvider>
+          <TopicsProvider>
+            <TextToSpeechProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                onReady={() => tracker.ready(navigationRef.getCurrentRoute())}
+                onStateChange={() => tracker.changed(navigationRef.getCurrentRoute())}
+              >
+                <StatusBar style={currentTheme === 'dark' ? 'light' : 'dark'} />
+                <DrawerNavigator />
+              </NavigationContainer>
+            </TextToSpeechProvider>
+          </TopicsProvider>
+        </FavoritesProvider>
       </NotificationProvider>
     </NavigationProvider>
   );

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
@@ -29,7 +30,7 @@ export function MainStack() {
         <Stack.Screen name="Author" component={PendingScreen} />
         <Stack.Screen name="Settings" component={PendingScreen} />
         <Stack.Screen name="Subscription" component={PendingScreen} />
-        <Stack.Screen name="Notifications" component={PendingScreen} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
         <Stack.Screen name="Newsletters" component={PendingScreen} />
         <Stack.Screen name="Blog" component={PendingScreen} />
       </Stack.Group>

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
@@ -15,7 +16,7 @@ export function ProfileStack() {
       <Stack.Screen name="Author" component={PendingScreen} />
       <Stack.Screen name="CustomContent" component={PendingScreen} />
       <Stack.Screen name="Favorite" component={PendingScreen} />
-      <Stack.Screen name="Notifications" component={PendingScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="News" component={PendingScreen} />
       <Stack.Screen name="Newsletters" component={PendingScreen} />
       <Stack.Screen name="ProfileOptions" component={PendingScreen} />

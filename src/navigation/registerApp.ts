@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { App } from '@/App';
+import { backgroundPlayer } from '@/platform/player';
 import { startCategoryLoads } from '@/services/categories';
 import { initBackgroundMessageHandler } from '@/services/notifications';
 
@@ -8,7 +9,8 @@ const APPLICATION_NAME = 'Brisko';
 
 /**
  * Process load and entry registration, in order: the section loads start before any
- * screen exists, the background push handler is installed, then the root is registered.
+ * screen exists, the background push handler is installed, the root is registered, then
+ * the background audio service that answers the system's remote play and pause.
  */
 export function registerApp(): void {
   startCategoryLoads();
@@ -16,4 +18,5 @@ export function registerApp(): void {
   AppRegistry.registerComponent(APPLICATION_NAME, () => App);
   // Expo's native host and the web start the component registered as "main".
   registerRootComponent(App);
+  backgroundPlayer.registerPlaybackService();
 }

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { callHomePage, pageCalls } from '@/bridge';
+import { Box } from '@/components/Box';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Paragraph } from '@/components/Typography';
+import { useTopics } from '@/providers/topics';
+import type { TopicSection } from '@/services/notificationTopics';
+import { NotificationsHeader } from './NotificationsHeader';
+import { TopicRow } from './TopicRow';
+
+/** The offered topics as they arrive; undefined while they have not (also when they failed). */
+function useOfferedTopics(): TopicSection[] | undefined {
+  const { getOfferedTopics } = useTopics();
+  const [sections, setSections] = useState<TopicSection[]>();
+  useEffect(() => {
+    let open = true;
+    getOfferedTopics().then(
+      (offered) => open && setSections(offered),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [getOfferedTopics]);
+  return sections;
+}
+
+function SectionTitle({ title, banded }: { title: string; banded: boolean }) {
+  return (
+    <>
+      {banded ? <Box height={8} backgroundColor="backgroundSecondary" /> : null}
+      <Paragraph
+        accessibilityRole="header"
+        fontWeight="bold"
+        color="heading"
+        paddingHorizontal="1"
+        paddingTop="1"
+      >
+        {title}
+      </Paragraph>
+    </>
+  );
+}
+
+export function NotificationsScreen() {
+  const { topics, subscribeToTopic, unsubscribeFromTopic } = useTopics();
+  const sections = useOfferedTopics();
+  const [changing, setChanging] = useState(false);
+
+  // The web home's own topic controls follow what this screen shows.
+  useEffect(() => callHomePage(pageCalls.setTopics(topics)), [topics]);
+
+  async function change(topic: string, subscribe: boolean) {
+    setChanging(true);
+    try {
+      await (subscribe ? subscribeToTopic(topic) : unsubscribeFromTopic(topic));
+    } catch {
+      // The switch has already gone back: the shown list returned to the confirmed one.
+    } finally {
+      setChanging(false);
+    }
+  }
+
+  const firstTitle = sections?.[0]?.title;
+  return (
+    <Box flex={1} backgroundColor="background">
+      <NotificationsHeader />
+      <Box flex={1}>
+        <Box.Scroll flex={1}>
+          {sections?.map((section, index) => (
+            <Box key={`${index}-${section.title}`}>
+              <SectionTitle title={section.title} banded={section.title !== firstTitle} />
+              {section.data.map((topic) => (
+                <TopicRow
+                  key={topic.id}
+                  topic={topic}
+                  subscribed={topics.includes(topic.id)}
+                  disabled={changing}
+                  onChange={(subscribe) => void change(topic.id, subscribe)}
+                />
+              ))}
+            </Box>
+          ))}
+        </Box.Scroll>
+        {changing || !sections ? <LoadingOverlay /> : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,207 @@
+import type { AxiosRequestConfig } from 'axios';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { HomeWebviewRef } from '@/bridge';
+import { createFakePage, type PageLog } from '@/bridge/testing';
+import { STORE_FAVORITES } from '@/config/storageKeys';
+import { analytics } from '@/platform/analytics/fake';
+import { asyncStore } from '@/platform/asyncStore/fake';
+import { secureStore } from '@/platform/secureStore';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { AuthContext, type AuthState } from '@/providers/auth';
+import { nodeHttpAdapter } from '@/services/http/testing';
+import { accountSeed, sandboxClient, sandboxForFile } from '@/services/identity/sandboxTesting';
+import { createPreferenceService } from '@/services/preferences';
+import { requestsTo, sandboxContent, sandboxStoryIds } from '@/services/preferences/sandboxTesting';
+import { FavoritesProvider, useFavorites, type FavoritesContextValue } from './FavoritesProvider';
+
+const sandbox = sandboxForFile();
+const subscriber = accountSeed('subscriber');
+const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
+
+/** The authentication owner as the favourites see it: only who reads, and whether they pay. */
+function authOf(isSubscribed: boolean): AuthState {
+  return {
+    isAuthenticated: isSubscribed,
+    isSubscribed,
+    user: isSubscribed ? { id: subscriber.uid, email: subscriber.email } : {},
+    signin: () => undefined,
+    signout: async () => undefined,
+    updateUserProfile: async () => undefined,
+    onAuthenticationChange: () => () => undefined,
+    verifySubscription: async () => undefined,
+  };
+}
+
+describe('FavoritesProvider', () => {
+  let owner: FavoritesContextValue;
+  let posted: AxiosRequestConfig[];
+  let pageLog: PageLog;
+
+  function Probe() {
+    owner = useFavorites();
+    return <Text>{`[${owner.favorites.join(',')}]`}</Text>;
+  }
+
+  const identity = () => sandboxClient(sandbox());
+  const preferences = () =>
+    createPreferenceService('favorites', {
+      preferencesUri: `${sandbox().directUrl}/preferences`,
+      adapter: (config) => {
+        if (config.method === 'post') posted.push(config);
+        return nodeHttpAdapter(config);
+      },
+    });
+
+  /** Waits until the provider shows the saved ids. */
+  const shows = (ids: string[]) => screen.findByText(`[${ids.join(',')}]`);
+
+  async function renderFavorites(isSubscribed = false) {
+    const clients = {
+      preferences: preferences(),
+      identity: identity(),
+      content: sandboxContent(sandbox()),
+    };
+    const ui = (subscribed: boolean) => (
+      <AuthContext.Provider value={authOf(subscribed)}>
+        <FavoritesProvider {...clients}>
+          <Probe />
+        </FavoritesProvider>
+      </AuthContext.Provider>
+    );
+    const view = await render(ui(isSubscribed));
+    return { switchTo: (subscribed: boolean) => act(async () => view.rerender(ui(subscribed))) };
+  }
+
+  /** The subscriber's list as the preferences service holds it. */
+  const remoteList = () => preferences().get(subscriber.uid);
+  const signInSubscriber = async () => {
+    await identity().login(subscriber.email, subscriber.password ?? '');
+    return (await identity().getToken())?.access_token ?? '';
+  };
+  const seedRemote = async (ids: string[]) => {
+    const accessToken = await signInSubscriber();
+    await preferences().post(ids, { accessToken, email: subscriber.email, id: subscriber.uid });
+    posted = [];
+    sandbox().ctx.recorder.clear();
+  };
+  const storedLocally = () => asyncStore.values.get(STORE_FAVORITES);
+  /** The app does not wait for a remote save; the test waits until the service answered it. */
+  const saveAnswered = () =>
+    waitFor(() => expect(requestsTo(sandbox(), `${PREFERENCES}/events`).length).toBeGreaterThan(0));
+
+  beforeEach(() => {
+    asyncStore.values.clear();
+    (secureStore as FakeSecureStore).entry = null;
+    analytics.clear();
+    posted = [];
+    const page = createFakePage();
+    pageLog = page.log;
+    HomeWebviewRef.current = page.webview;
+  });
+  afterEach(() => {
+    HomeWebviewRef.current = null;
+  });
+
+  it('keeps a reader’s list on the device and logs only what is added', async () => {
+    await renderFavorites();
+    await act(() => owner.toggleFavorite('A'));
+    expect(storedLocally()).toBe('["A"]');
+    await act(() => owner.toggleFavorite('A'));
+    expect(storedLocally()).toBe('[]');
+    expect(analytics.events('add_to_read_later').map(({ params }) => params)).toEqual([
+      { id: 'A' },
+    ]);
+    expect(requestsTo(sandbox(), `${PREFERENCES}/events`)).toEqual([]);
+  });
+
+  it('applies quick successive toggles each to the list the previous one left', async () => {
+    await renderFavorites();
+    await act(() =>
+      Promise.all([
+        owner.toggleFavorite('A'),
+        owner.toggleFavorite('B'),
+        owner.toggleFavorite('A'),
+      ]),
+    );
+    expect(storedLocally()).toBe('["B"]');
+    await act(() => owner.setFavorites().ids(['C', 'B', 'C']));
+    expect(owner.getFavorites().ids).toEqual(['C', 'B']);
+  });
+
+  it('sends a subscriber’s whole list with the reader’s token and brand', async () => {
+    await seedRemote(['A']);
+    await renderFavorites(true);
+    await shows(['A']);
+    await act(() => owner.toggleFavorite('B'));
+    await saveAnswered();
+    const token = (await identity().getToken())?.access_token;
+    expect(posted).toHaveLength(1);
+    expect(posted[0]?.headers?.Authorization).toBe(`Bearer ${token} kestra`);
+    expect(JSON.parse(String(posted[0]?.data))).toMatchObject({
+      attributes: { preferences: ['A', 'B'] },
+      eventName: 'build_preference',
+      type: 'favorites',
+      uuid: subscriber.uid,
+    });
+    expect(await remoteList()).toEqual(['A', 'B']);
+    expect(storedLocally()).toBeUndefined();
+  });
+
+  it('shows the list of the reader’s class, merging nothing', async () => {
+    asyncStore.values.set(STORE_FAVORITES, '["L"]');
+    await seedRemote(['R']);
+    const view = await renderFavorites();
+    await shows(['L']);
+    await view.switchTo(true);
+    await shows(['R']);
+    await view.switchTo(false);
+    await shows(['L']);
+  });
+
+  it('bases a save made while the remote list loads on the service’s list', async () => {
+    await seedRemote(['R1', 'R2']);
+    sandbox().ctx.faults.add({ path: `${PREFERENCES}/`, method: 'GET', delayMs: 200, count: 1 });
+    await render(
+      <AuthContext.Provider value={authOf(true)}>
+        <FavoritesProvider
+          preferences={preferences()}
+          identity={identity()}
+          content={sandboxContent(sandbox())}
+        >
+          <Probe />
+        </FavoritesProvider>
+      </AuthContext.Provider>,
+    );
+    await act(() => owner.toggleFavorite('N'));
+    await saveAnswered();
+    expect(await remoteList()).toEqual(['R1', 'R2', 'N']);
+  });
+
+  it('fetches the saved stories newest first, and nothing when all are held', async () => {
+    const [a = '', b = '', c = ''] = await sandboxStoryIds(sandbox(), 3);
+    await renderFavorites();
+    await act(() => owner.setFavorites().ids([a, b, c]));
+    const stories = await act(() => owner.fetchFavoritesStories());
+    expect(stories.map(({ id }) => id)).toEqual([c, b, a]);
+    await act(() => owner.setFavorites().stories(stories));
+    expect(await act(() => owner.fetchFavoritesStories())).toBe(stories);
+    expect(requestsTo(sandbox(), '/arc/content/v4/ids')).toHaveLength(1);
+
+    await act(() => owner.toggleFavorite(b));
+    expect(owner.getFavorites().stories.map(({ id }) => id)).toEqual([c, a]);
+    expect(owner.stories).toBe(stories);
+  });
+
+  it('pushes the ids and the stories into the web home', async () => {
+    await renderFavorites();
+    await act(() => owner.toggleFavorite('A'));
+    await act(() => owner.setFavorites().stories([{ id: 'A', headline: 'Titular' }]));
+    expect(pageLog).toEqual([
+      { call: 'favorites.setIds', args: [[]] },
+      { call: 'favorites.setStories', args: [[]] },
+      { call: 'favorites.setIds', args: [['A']] },
+      { call: 'favorites.setStories', args: [[{ id: 'A', headline: 'Titular' }]] },
+    ]);
+  });
+});

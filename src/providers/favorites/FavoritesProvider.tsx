@@ -1,0 +1,87 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { callHomePage, pageCalls } from '@/bridge';
+import { useAuth } from '@/providers/auth';
+import { ContentService, type ContentClient, type Story } from '@/services/content';
+import { IdentityClient } from '@/services/identity';
+import { FavoritePreferences, type FavoritePreferencesClient } from '@/services/preferences';
+import { createFavoritesOwner, type FavoritesOptions } from './favoritesOwner';
+
+export interface FavoritesContextValue {
+  /** The saved story ids, oldest first. */
+  favorites: string[];
+  /** The stories that screens show, newest first. */
+  stories: Story[];
+  toggleFavorite(id: string): Promise<void>;
+  /** The saved ids and the held stories as they are now, also before the next redraw. */
+  getFavorites(): { ids: string[]; stories: Story[] };
+  setFavorites(): { ids(list: readonly string[]): Promise<void>; stories(list: Story[]): void };
+  fetchFavoritesStories(): Promise<Story[]>;
+  sendFavoritesToWebview(): { ids(): void; stories(): void };
+}
+
+const FavoritesContext = createContext<FavoritesContextValue | undefined>(undefined);
+
+export interface FavoritesProviderProps {
+  children: ReactNode;
+  /** Clients of the services; tests hand ones pointed at the sandbox. */
+  preferences?: FavoritePreferencesClient;
+  identity?: FavoritesOptions['identity'];
+  content?: ContentClient;
+}
+
+export function FavoritesProvider({
+  children,
+  preferences = FavoritePreferences,
+  identity = IdentityClient,
+  content = ContentService,
+}: FavoritesProviderProps) {
+  const { isSubscribed, user } = useAuth();
+  const [favorites, setFavoriteIds] = useState<string[]>([]);
+  const [stories, setStories] = useState<Story[]>([]);
+  const [owner] = useState(() =>
+    createFavoritesOwner({
+      preferences,
+      identity,
+      content,
+      onIds: setFavoriteIds,
+      onStories: setStories,
+    }),
+  );
+
+  const userId = user.id;
+  const email = user.email ?? '';
+  useEffect(() => owner.setEmail(email), [owner, email]);
+  useEffect(() => {
+    void owner.load(
+      isSubscribed === true && userId ? { remote: true, id: userId } : { remote: false },
+    );
+  }, [owner, isSubscribed, userId]);
+
+  // A web home that is not there receives nothing; it asks again once it has loaded.
+  useEffect(() => callHomePage(pageCalls.setIds(favorites)), [favorites]);
+  useEffect(() => callHomePage(pageCalls.setStories(stories)), [stories]);
+
+  const value = useMemo<FavoritesContextValue>(
+    () => ({
+      favorites,
+      stories,
+      toggleFavorite: owner.toggleFavorite,
+      getFavorites: owner.getFavorites,
+      setFavorites: () => ({ ids: owner.setIds, stories: owner.setStories }),
+      fetchFavoritesStories: owner.fetchFavoritesStories,
+      sendFavoritesToWebview: () => ({
+        ids: () => callHomePage(pageCalls.setIds(owner.getFavorites().ids)),
+        stories: () => callHomePage(pageCalls.setStories(owner.getFavorites().stories)),
+      }),
+    }),
+    [favorites, stories, owner],
+  );
+
+  return <FavoritesContext.Provider value={value}>{children}</FavoritesContext.Provider>;
+}
+
+export function useFavorites(): FavoritesContextValue {
+  const value = useContext(FavoritesContext);
+  if (!value) throw new Error('useFavorites must be used within a FavoritesProvider');
+  return value;
+}

@@ -1,0 +1,155 @@
+import { STORE_FAVORITES } from '@/config/storageKeys';
+import { analytics } from '@/platform/analytics';
+import { asyncStore } from '@/platform/asyncStore';
+import {
+  getContentFormated,
+  queryInclude,
+  type ContentClient,
+  type Story,
+} from '@/services/content';
+import type { TokenPair } from '@/services/identity';
+import type { FavoritePreferencesClient } from '@/services/preferences';
+import { logger } from '@/utils/logger';
+import { parseStoredJson } from '@/utils/storedJson';
+
+/** A subscriber's list is the preferences service's; any other reader's is the device's. */
+export type FavoritesReader = { remote: false } | { remote: true; id: string };
+
+export interface FavoritesOptions {
+  preferences: FavoritePreferencesClient;
+  identity: { getToken(): Promise<TokenPair | null> };
+  content: ContentClient;
+  onIds(ids: string[]): void;
+  onStories(stories: Story[]): void;
+}
+
+const CARDS = queryInclude('cards').join(',');
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/** Each id once, where it first appears; empty ids dropped. */
+const uniqueIds = (ids: readonly string[]) => [...new Set(ids.filter((id) => id !== ''))];
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const isCancel = (error: unknown) => reasonOf(error).includes('canceled');
+
+/**
+ * The saved stories. Loads and changes run one after another, each on the list the one
+ * before left, so quick toggles all take effect and no change is built on a list that is
+ * still loading.
+ */
+export function createFavoritesOwner(options: FavoritesOptions) {
+  const { preferences, identity } = options;
+  const byIds = options.content.ids({ params: { sourceInclude: CARDS } });
+  let ids: string[] = [];
+  let held: Story[] = [];
+  let reader: FavoritesReader = { remote: false };
+  /** The signed-in reader's e-mail address, as it is when a save is sent. */
+  let email = '';
+  /** Whether the remote list in hand came from the service: only then may it be sent back. */
+  let remoteListRead = false;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function applyIds(next: string[]): void {
+    const changed = next.length !== ids.length || next.some((id, index) => id !== ids[index]);
+    if (!changed) return;
+    ids = next;
+    held = held.filter((story) => story.id !== undefined && next.includes(story.id));
+    options.onIds(next);
+  }
+
+  async function readList(current: FavoritesReader): Promise<void> {
+    try {
+      if (current.remote) {
+        applyIds(uniqueIds(await preferences.get(current.id)));
+        remoteListRead = true;
+        return;
+      }
+      const raw = await asyncStore.getItem(STORE_FAVORITES);
+      applyIds(
+        raw === null ? [] : uniqueIds(parseStoredJson(STORE_FAVORITES, raw, [], isTextList)),
+      );
+    } catch (error) {
+      logger.warn('Favourites could not be read:', reasonOf(error));
+    }
+  }
+
+  async function sendRemote(next: string[], id: string): Promise<void> {
+    preferences.abort();
+    const token = await identity.getToken().catch((error: unknown) => {
+      logger.warn('Favourites: no access token:', reasonOf(error));
+      return null;
+    });
+    if (!token) return;
+    preferences
+      .post(next, { accessToken: token.access_token, email, id })
+      .catch((error: unknown) => {
+        if (!isCancel(error)) logger.warn('Favourites could not be saved:', reasonOf(error));
+      });
+  }
+
+  async function save(next: string[]): Promise<void> {
+    if (reader.remote) await sendRemote(next, reader.id);
+    else await asyncStore.setItem(STORE_FAVORITES, JSON.stringify(next));
+    applyIds(next);
+  }
+
+  function change(compute: (current: readonly string[]) => Promise<string[]>): Promise<void> {
+    return enqueue(async () => {
+      if (reader.remote && !remoteListRead) await readList(reader);
+      if (reader.remote && !remoteListRead) {
+        // Sending a list not built on the service's own would replace the reader's list.
+        logger.warn('Favourites not changed: the saved list could not be read');
+        return;
+      }
+      await save(await compute(ids));
+    });
+  }
+
+  return {
+    setEmail(next: string): void {
+      email = next;
+    },
+
+    load(next: FavoritesReader): Promise<void> {
+      return enqueue(async () => {
+        reader = next;
+        remoteListRead = false;
+        await readList(next);
+      });
+    },
+
+    toggleFavorite: (id: string) =>
+      change(async (current) => {
+        if (current.includes(id)) return current.filter((saved) => saved !== id);
+        await analytics.logEvent('add_to_read_later', { id });
+        return [...current, id];
+      }),
+
+    setIds: (list: readonly string[]) => change(async () => uniqueIds(list)),
+
+    setStories(stories: Story[]): void {
+      held = stories;
+      options.onStories(stories);
+    },
+
+    getFavorites: () => ({ ids, stories: held }),
+
+    /** Newest first; only the stories not held yet are fetched. */
+    async fetchFavoritesStories(): Promise<Story[]> {
+      byIds.abort();
+      const newestFirst = [...ids].reverse();
+      const missing = newestFirst.filter((id) => !held.some((story) => story.id === id));
+      if (missing.length === 0) return held;
+      const known = [...held, ...getContentFormated(await byIds.get(missing))];
+      return newestFirst.flatMap((id) => known.filter((story) => story.id === id).slice(0, 1));
+    },
+  };
+}

@@ -1,0 +1,6 @@
+export {
+  FavoritesProvider,
+  useFavorites,
+  type FavoritesContextValue,
+  type FavoritesProviderProps,
+} from './FavoritesProvider';

@@ -1,0 +1,7 @@
+export {
+  TopicsProvider,
+  useTopics,
+  type TopicsContextValue,
+  type TopicsProviderProps,
+} from './TopicsProvider';
+export { SUBSCRIBE_FAILED, UNSUBSCRIBE_FAILED } from './topicsOwner';

@@ -1,0 +1,11 @@
+export {
+  FavoritePreferences,
+  NewsletterPreferences,
+  createPreferenceService,
+  type FavoritePreferencesClient,
+  type NewsletterDescription,
+  type PreferenceClient,
+  type PreferenceSettings,
+  type PreferenceType,
+  type PreferenceUser,
+} from './PreferenceService';

@@ -19,6 +19,9 @@ describe('openInBrowser', () => {
     ['a mail address', true, 'mailto:ayuda@brisko.pe', [], ['mailto:ayuda@brisko.pe']],
     ['a script address', true, 'javascript:alert(1)', [], []],
     ['a data address', true, ' DATA:text/html,x', [], []],
+    ['a script scheme hidden by a tab', true, 'java\tscript:alert(1)', [], []],
+    ['an address without a scheme', true, '/relative/path', [], []],
+    ['another app', true, 'whatsapp://send?text=hola', [], ['whatsapp://send?text=hola']],
   ])('with %s', async (_, availability, url, inApp, external) => {
     fakeBrowser.availability = availability;
     await openInBrowser(url, { toolbarColor: '#FFFFFF' });

@@ -5,8 +5,18 @@ import { crashReporter } from '@/platform/crashReporter';
 export type { BrowserOptions };
 
 /** Addresses that would run code or read local data instead of showing a page. */
-const REFUSED_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i;
-const WEB_PAGE = /^https?:\/\//i;
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'];
+const WEB_PAGE = ['http:', 'https:'];
+
+function schemeOf(url: string): string | undefined {
+  // Control characters are dropped by URL parsers, and could hide a scheme from a check.
+  if (/[\u0000-\u001F\u007F\s]/.test(url.trim())) return undefined;
+  try {
+    return new URL(url.trim()).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
 
 async function inAppBrowserAvailable(): Promise<boolean> {
   try {
@@ -21,9 +31,11 @@ async function inAppBrowserAvailable(): Promise<boolean> {
  * fails. Addresses that are not web pages (mail, phone, other apps) go to the system.
  */
 export async function openInBrowser(url: string, options?: BrowserOptions): Promise<void> {
-  if (REFUSED_SCHEMES.test(url)) return;
+  const scheme = schemeOf(url);
+  if (!scheme || REFUSED_SCHEMES.includes(scheme)) return;
   try {
-    if (WEB_PAGE.test(url) && (await inAppBrowserAvailable())) await browser.open(url, options);
+    if (WEB_PAGE.includes(scheme) && (await inAppBrowserAvailable()))
+      await browser.open(url, options);
     else await browser.openExternal(url);
   } catch (error) {
     crashReporter.recordError(error);

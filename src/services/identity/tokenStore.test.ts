@@ -66,3 +66,12 @@ it('keeps the pair in memory when the entry cannot be removed', async () => {
   await expect(tokens.clear()).rejects.toThrow('keychain locked');
   expect(await tokens.getToken()).toEqual(pair('a'));
 });
+
+it('lets a sign-in made while the stored pair is read win over that read', async () => {
+  await secure.setCredentials({ username: 'pe.kestra.dev', password: JSON.stringify(pair('old')) });
+  const tokens = createTokenStore('pe.kestra.dev');
+  const reading = tokens.getToken();
+  await tokens.setToken(pair('new'));
+  expect(await reading).toEqual(pair('new'));
+  expect(await tokens.getToken()).toEqual(pair('new'));
+});

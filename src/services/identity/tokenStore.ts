@@ -30,17 +30,22 @@ const normalised = (pair: TokenPair): TokenPair => ({
 export function createTokenStore(accountName: string): TokenStore {
   let state: TokenState;
   let loading: Promise<TokenPair | null> | undefined;
+  // Bumped by every write, so a read that started before it cannot bring older tokens back.
+  let generation = 0;
 
   async function setToken(pair: TokenPair): Promise<void> {
+    generation += 1;
     state = normalised(pair);
     await secureStore.setCredentials({ username: accountName, password: JSON.stringify(state) });
   }
 
   async function load(): Promise<TokenPair | null> {
+    const started = generation;
     const [entry, legacy] = await Promise.all([
       secureStore.getCredentials(),
       asyncStore.getItem(STORE_LEGACY_USER_TOKEN),
     ]);
+    if (generation !== started) return state ?? null;
     if (legacy !== null) {
       const moved = parseStoredJson(STORE_LEGACY_USER_TOKEN, legacy, null, isTokenPair);
       // The app never writes the legacy key: once read, moved or unreadable, it goes.
@@ -68,6 +73,7 @@ export function createTokenStore(accountName: string): TokenStore {
     setToken,
     accessToken: () => state?.access_token,
     async clear() {
+      generation += 1;
       await secureStore.clearCredentials();
       state = null;
     },

@@ -40,4 +40,14 @@ describe('control API', () => {
     expect(page.text).toContain('?app=pe.tarvik.dev');
     expect(page.text.match(/<li>/g)).toHaveLength(5);
   });
+
+  it.each([
+    ['http://pwa.localhost:8080', 'http://pwa.localhost:8080'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['https://pagina-ajena.example', undefined],
+    ['http://localhost.example.com', undefined],
+  ])('lets the browser origin %s read answers: %s', async (origin, allowed) => {
+    const response = await send(sandbox(), '/__sandbox/apps', { headers: { origin } });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
 });

@@ -6,15 +6,30 @@ const CONTROL_PREFIX = '/__sandbox/';
 /** Every route answers within this time, whatever a handler does. */
 export const REQUEST_TIMEOUT_MS = 35_000;
 
+/** Only pages of this machine's sandbox names may call it from a browser. */
+function isLocalOrigin(origin: string | undefined): origin is string {
+  if (!origin) return false;
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The app runs on the pwa host while brand sites and services answer on other names, so
- * every answer allows any origin, as the public services do for their web clients.
+ * answers allow those origins, credentials included, as the public services do for their
+ * own web clients; a site elsewhere gets no such permission.
  */
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    const origin = request.headers.origin;
+    if (isLocalOrigin(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+    }
     reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Allow-Credentials', 'true');
     if (request.method === 'OPTIONS') {
       reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
       reply.header(

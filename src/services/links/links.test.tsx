@@ -1,3 +1,4 @@
+import { OAUTH_REDIRECT_URL } from '@/config/identity';
 import { act } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics/fake';
 import { handleDynamicLink, onLink, openAddress } from './index';
@@ -52,8 +53,8 @@ describe('the link handler', () => {
     expect(mainRoutes()).toEqual([home, story(STORY)]);
   });
 
-  it.each([null, undefined, '', { url: null }])(
-    'does nothing without a link (%j)',
+  it.each([null, undefined, '', { url: null }, `${OAUTH_REDIRECT_URL}?code=secreto&state=s`])(
+    'does nothing without a link, nor with the sign-in return (%j)',
     async (link) => {
       await renderLinkTree();
       await act(async () => onLink(link));

@@ -2,6 +2,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold start on a busy machine renders the first tree of a file slowly.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

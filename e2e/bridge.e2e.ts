@@ -5,6 +5,7 @@ import {
   BRANDS,
   PACKAGE_IDS,
   eventually,
+  recorded,
   startJourney,
   type Brand,
   type Journey,
@@ -69,11 +70,7 @@ describe('the web bridge in the browser', () => {
       assert.equal(await shown(frame, 'temas'), 'Temas: ultimas-noticias');
       assert.equal(await shown(frame, 'secciones-origen'), 'Secciones de la aplicación: 2');
       assert.equal(await shown(frame, 'modo-noche'), 'Modo noche: desactivado');
-      await waitForText(frame, 'perfil', 'Perfil: ');
-      assert.equal(
-        await shown(frame, 'perfil'),
-        `Perfil: ${READER.first_name} ${READER.last_name}`,
-      );
+      await waitForText(frame, 'perfil', `Perfil: ${READER.first_name} ${READER.last_name}`);
       const globals = await frame.getByTestId('globales').locator('li').allTextContents();
       assert.deepEqual(globals, [
         '__REACT_NATIVE_CONTEXT_TOPICS__ = true',
@@ -89,6 +86,7 @@ describe('the web bridge in the browser', () => {
   }
 
   it("answers the page's alert, access check and unreadable message", async () => {
+    const since = Date.now();
     const phone = await journey.newPhone();
     const frame = await openProbe(phone, 'kestra');
     await phone.page.getByText('Página cargada: sí').waitFor();
@@ -104,12 +102,7 @@ describe('the web bridge in the browser', () => {
     await frame.getByRole('button', { name: 'Enviar mensaje ilegible' }).click();
     await phone.page.getByText('Mensajes fallidos: 1').waitFor();
     const crashes = await eventually(
-      async () => {
-        const response = await fetch(
-          `${journey.sandbox.directUrl}/__sandbox/crashes?app=${PACKAGE_IDS.kestra}`,
-        );
-        return ((await response.json()) as { items: { kind?: string; message?: string }[] }).items;
-      },
+      () => recorded(journey.sandbox, 'crashes', PACKAGE_IDS.kestra, since),
       (items) => items.some((item) => item.kind === 'error'),
     );
     assert.deepEqual(

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   PACKAGE_IDS,
   eventually,
-  recordedAnalytics,
+  recorded,
   startJourney,
   type Journey,
   type Phone,
@@ -50,11 +50,12 @@ describe('notifications and links', () => {
   });
 
   it('a link to a story of the brand site opens it and is reported; other links open nothing', async () => {
+    const since = Date.now();
     const phone = await homeOfTarvik();
     const linkOpens = (count: number) =>
       eventually(
         async () =>
-          (await recordedAnalytics(journey.sandbox, APP)).filter(
+          (await recorded(journey.sandbox, 'analytics', APP, since)).filter(
             (item) => item.name === 'link_app_open',
           ),
         (items) => items.length >= count,

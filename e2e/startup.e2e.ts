@@ -4,7 +4,7 @@ import {
   BRANDS,
   PACKAGE_IDS,
   eventually,
-  recordedAnalytics,
+  recorded,
   startJourney,
   type Brand,
   type Journey,
@@ -69,6 +69,7 @@ describe('start-up', () => {
   }
 
   it('reports each new screen as <Route>Screen, once per visit', async () => {
+    const since = Date.now();
     const phone = await journey.newPhone();
     await phone.seedStore(PACKAGE_IDS.kestra, '@app_home_screen_shown', 'true');
     await phone.open({ app: PACKAGE_IDS.kestra });
@@ -80,7 +81,7 @@ describe('start-up', () => {
     await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     const views = await eventually(
       async () =>
-        (await recordedAnalytics(journey.sandbox, PACKAGE_IDS.kestra)).filter(
+        (await recorded(journey.sandbox, 'analytics', PACKAGE_IDS.kestra, since)).filter(
           (item) => item.kind === 'screen_view',
         ),
       (items) => items.length >= 2,

@@ -1,20 +1,17 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { BRANDS, packageIdOf, type Brand } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { findChromium } from './chromium';
 
 const DIST = path.resolve(__dirname, '..', '..', 'dist');
 
-export const PACKAGE_IDS = {
-  kestra: 'pe.kestra.dev',
-  ambrel: 'pe.ambrel.dev',
-  tarvik: 'pe.tarvik.dev',
-  solvane: 'pe.solvane.dev',
-  brisko: 'pe.brisko.dev',
-} as const;
+export { BRANDS, type Brand } from '../../sandbox/core/brands';
 
-export type Brand = keyof typeof PACKAGE_IDS;
-export const BRANDS = Object.keys(PACKAGE_IDS) as Brand[];
+/** The package identifier of each brand's app in the sandbox. */
+export const PACKAGE_IDS = Object.fromEntries(
+  BRANDS.map((brand) => [brand, packageIdOf(brand)]),
+) as Record<Brand, string>;
 
 export interface Journey {
   sandbox: Sandbox;
@@ -93,20 +90,28 @@ export async function startJourney(): Promise<Journey> {
   };
 }
 
-export interface RecordedEvent {
+export interface Recorded {
   app: string;
+  at: number;
   kind: string;
-  name: string;
+  name?: string;
+  message?: string;
   params?: Record<string, unknown>;
 }
 
-export async function recordedAnalytics(
+/**
+ * What the web build of an app reported to the sandbox since a moment: the journeys of a
+ * file share one sandbox, so each reads only what its own steps caused.
+ */
+export async function recorded(
   sandbox: Sandbox,
+  sink: 'analytics' | 'crashes',
   packageId: string,
-): Promise<RecordedEvent[]> {
-  const response = await fetch(`${sandbox.directUrl}/__sandbox/analytics?app=${packageId}`);
-  const body = (await response.json()) as { items: RecordedEvent[] };
-  return body.items;
+  since: number,
+): Promise<Recorded[]> {
+  const response = await fetch(`${sandbox.directUrl}/__sandbox/${sink}?app=${packageId}`);
+  const body = (await response.json()) as { items: Recorded[] };
+  return body.items.filter((item) => item.at >= since);
 }
 
 /** Waits until the sandbox has recorded what the app sends in the background. */

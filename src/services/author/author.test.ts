@@ -37,7 +37,6 @@ describe('AuthorService against the sandbox', () => {
     sandbox().ctx.faults.add({ path: '/arc/author', delayMs: 300, count: 1 });
     const authors = service();
     const pending = authors.getBySlug(known().slug);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     authors.abort();
     await expect(pending).rejects.toThrow(new Error('Operation canceled by the user.'));
   });

@@ -57,7 +57,6 @@ describe('BlogsService against the sandbox', () => {
     sandbox().ctx.faults.add({ path: '/blogs/', delayMs: 300, count: 1 });
     const blogs = service();
     const pending = blogs.getPosts();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     blogs.abort();
     await expect(pending).rejects.toThrow(new Error('Operation canceled by the user.'));
   });

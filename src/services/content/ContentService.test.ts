@@ -186,7 +186,6 @@ describe('ContentService against the sandbox', () => {
           ? content.headlines()
           : content.search({ params: { query: getQueryBySection('portada') } });
       const pending = request.get({ page: 0 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
       request.abort();
       await expect(pending).rejects.toThrow(new Error('Operation canceled'));
     });

@@ -29,7 +29,6 @@ describe('TagService against the sandbox', () => {
     expect(() => tags.abort()).not.toThrow();
     sandbox().ctx.faults.add({ path: '/arc/tags', delayMs: 300, count: 1 });
     const pending = tags.getBySlug('economia');
-    await new Promise((resolve) => setTimeout(resolve, 50));
     tags.abort();
     await expect(pending).rejects.toThrow(new Error('Operation canceled by the user.'));
   });

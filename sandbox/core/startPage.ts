@@ -1,6 +1,5 @@
+import { escapeHtml } from './escapeHtml';
 import { BRANDS, packageIdOf } from './brands';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The page at the sandbox's own address: one link per brand app. */
 export function startPage(baseUrl: string, appBuilt: boolean): string {

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { SandboxService } from '../core/service';
 import type { SocialProvider } from '../fixtures/accounts';
-import { escapeHtml } from '../webapps/html';
+import { escapeHtml } from '../core/escapeHtml';
 import { errorLine, form, input, join, link, markup, sendPage, text } from './identity/pages';
 import { providerToken } from './identity/providerToken';
 

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../core/escapeHtml';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,8 +21,7 @@ const PAGE_SCRIPTS: Record<PageScript, { source: string; start: string }> = {
   paywall: { source: readClient('paywall.js'), start: 'startPaywall' },
 };
 
-export const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+export { escapeHtml };
 
 /** JSON that cannot end the script element it is written into or break a script line. */
 export const scriptJson = (value: unknown): string =>

@@ -8,11 +8,9 @@ export {
   type SubscriptionStatus,
 } from './appMessages';
 export {
-  SESSION_CONFIG_KEY,
   USER_COOKIE,
   homeBeforeLoadScript,
   storyBeforeLoadScript,
-  userCookieValue,
   type StoryFontSize,
   type StoryPageSettings,
 } from './beforeLoad';
@@ -50,12 +48,7 @@ export {
   type PaywallPageMessage,
 } from './paywallPage';
 export { PaywallWebviewRef, registerPaywallWebview } from './paywallWebview';
-export {
-  postMessageScript,
-  postToWebview,
-  sendPostMessageToWebview,
-  type WebviewTarget,
-} from './postMessage';
+export { postToWebview, sendPostMessageToWebview, type WebviewTarget } from './postMessage';
 export { toScriptJson } from './scriptJson';
 export {
   PAUSE_VIDEOS_SCRIPT,

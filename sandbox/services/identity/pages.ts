@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { escapeHtml } from '../../webapps/html';
+import { escapeHtml } from '../../core/escapeHtml';
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:420px;margin:auto;color:#1b1b1b}
 h1{font-size:22px}label{display:block;margin:12px 0 4px;font-size:14px}

@@ -1,4 +1,4 @@
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from '../../core/escapeHtml';
 
 /** The stand-in for any page of a brand's public site: its title and its path. */
 export function sitePage(title: string, path: string): string {

@@ -1,12 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureCredentials, SecureStore as Store } from './types';
+import { isCredentials, type SecureStore as Store } from './types';
 
 const ENTRY = 'app.credentials';
-
-function isCredentials(value: unknown): value is SecureCredentials {
-  const record = value as Partial<SecureCredentials> | null;
-  return typeof record?.username === 'string' && typeof record.password === 'string';
-}
 
 /** Kept in the system keychain (iOS) or encrypted with a keystore key (Android). */
 export const secureStore: Store = {

@@ -1,5 +1,5 @@
 import { device } from '../device';
-import type { SecureCredentials, SecureStore } from './types';
+import { isCredentials, type SecureStore } from './types';
 
 /**
  * The web's stand-in for the keychain: the entry is encrypted with AES-GCM under a key
@@ -51,11 +51,6 @@ function encryptionKey(): Promise<CryptoKey> {
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-
-function isCredentials(value: unknown): value is SecureCredentials {
-  const record = value as Partial<SecureCredentials> | null;
-  return typeof record?.username === 'string' && typeof record.password === 'string';
-}
 
 export const secureStore: SecureStore = {
   async getCredentials() {

@@ -9,3 +9,8 @@ export interface SecureStore {
   setCredentials(credentials: SecureCredentials): Promise<void>;
   clearCredentials(): Promise<void>;
 }
+
+export function isCredentials(value: unknown): value is SecureCredentials {
+  const record = value as Partial<SecureCredentials> | null;
+  return typeof record?.username === 'string' && typeof record.password === 'string';
+}

@@ -1,13 +1,6 @@
-import { createMMKV } from 'react-native-mmkv';
+import { openMmkvStore } from './mmkv';
 import type { SyncStore } from './types';
 
 export function openSyncStore(id: string): SyncStore {
-  const mmkv = createMMKV({ id });
-  return {
-    set: (key, value) => mmkv.set(key, value),
-    getString: (key) => mmkv.getString(key),
-    getBoolean: (key) => mmkv.getBoolean(key),
-    getNumber: (key) => mmkv.getNumber(key),
-    remove: (key) => void mmkv.remove(key),
-  };
+  return openMmkvStore(id);
 }

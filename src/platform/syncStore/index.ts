@@ -1,5 +1,5 @@
-import { createMMKV } from 'react-native-mmkv';
 import { device } from '../device';
+import { openMmkvStore } from './mmkv';
 import type { SyncStore } from './types';
 
 /**
@@ -7,12 +7,5 @@ import type { SyncStore } from './types';
  * the five brands side by side without sharing stored values.
  */
 export function openSyncStore(id: string): SyncStore {
-  const mmkv = createMMKV({ id: `${device.packageId}/${id}` });
-  return {
-    set: (key, value) => mmkv.set(key, value),
-    getString: (key) => mmkv.getString(key),
-    getBoolean: (key) => mmkv.getBoolean(key),
-    getNumber: (key) => mmkv.getNumber(key),
-    remove: (key) => void mmkv.remove(key),
-  };
+  return openMmkvStore(`${device.packageId}/${id}`);
 }

@@ -1,6 +1,4 @@
-/** The app-wide sign-in change channel: true when the reader signed in, false when out. */
-export const AUTH_EVENT = 'auth.event';
-
+/** The app-wide sign-in change channel ("auth.event"): true when the reader signed in, false when out. */
 export type AuthListener = (signedIn: boolean) => void;
 
 const listeners = new Set<AuthListener>();

@@ -34,6 +34,7 @@ for (const mockFacility of [
   'authSession',
   'speech',
   'player',
+  'mail',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

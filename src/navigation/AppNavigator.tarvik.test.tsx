@@ -17,7 +17,7 @@ describe('tarvik navigation tree', () => {
     await tree.screen.findByRole('header', { name: 'Home' });
     expect(tree.rootRouteNames()).toEqual(['Main', 'Paywall', 'Gallery']);
     await tree.press('Mi perfil');
-    await tree.screen.findByRole('header', { name: 'ProfileOptions' });
+    await tree.screen.findByText(/^Bienvenido\(a\)/);
     navigationRef.navigate('App', {
       screen: 'Main',
       params: { screen: 'Profile', params: { screen: 'Account' } },

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { ProfileMenuScreen } from '@/containers/profile';
+import { SettingsScreen } from '@/containers/settings';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
 import { HAS_TAB_BAR } from './brandLayout';
@@ -26,9 +28,9 @@ export function MainStack() {
         <Stack.Screen name="CustomContent" component={PendingScreen} />
         {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
         <Stack.Screen name="Tag" component={PendingScreen} />
-        <Stack.Screen name="Profile" component={PendingScreen} />
+        <Stack.Screen name="Profile" component={ProfileMenuScreen} />
         <Stack.Screen name="Author" component={PendingScreen} />
-        <Stack.Screen name="Settings" component={PendingScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
         <Stack.Screen name="Subscription" component={PendingScreen} />
         <Stack.Screen name="Notifications" component={NotificationsScreen} />
         <Stack.Screen name="Newsletters" component={PendingScreen} />

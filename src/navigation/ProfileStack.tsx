@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { ProfileMenuScreen } from '@/containers/profile';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
 import type { ProfileStackParamList } from './routes';
@@ -19,7 +20,7 @@ export function ProfileStack() {
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="News" component={PendingScreen} />
       <Stack.Screen name="Newsletters" component={PendingScreen} />
-      <Stack.Screen name="ProfileOptions" component={PendingScreen} />
+      <Stack.Screen name="ProfileOptions" component={ProfileMenuScreen} />
       <Stack.Screen name="Subscription" component={PendingScreen} />
       <Stack.Screen name="Story" component={PendingScreen} />
       <Stack.Screen name="Tag" component={PendingScreen} />

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { AuthContext, type AuthState } from '@/providers/auth';
-import { ThemeProvider } from '@/providers/theme';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
+import { RootProviders } from './RootProviders';
 
 export interface TreeOptions {
   auth?: Partial<AuthState>;
@@ -41,13 +40,11 @@ function ControlledAuth({ initial, children }: { initial: AuthState; children: R
 export async function renderTree({ auth, homeShown = false }: TreeOptions = {}) {
   jest.spyOn(HOME_SCREEN_SHOWN, 'get').mockReturnValue(homeShown);
   await render(
-    <ThemeProvider>
-      <SafeAreaProvider>
-        <ControlledAuth initial={{ ...SIGNED_OUT, ...auth }}>
-          <AppNavigator />
-        </ControlledAuth>
-      </SafeAreaProvider>
-    </ThemeProvider>,
+    <RootProviders>
+      <ControlledAuth initial={{ ...SIGNED_OUT, ...auth }}>
+        <AppNavigator />
+      </ControlledAuth>
+    </RootProviders>,
   );
   return {
     screen,

@@ -1,0 +1,24 @@
+import { useCallback, useRef, type Ref } from 'react';
+import {
+  BottomSheetCustomModal,
+  type BottomSheetCustomModalHandle,
+} from '@/containers/bottomSheet';
+import { AppearanceSheet } from './AppearanceSheet';
+
+const SNAP_POINTS = [250];
+
+/** The appearance sheet in its modal; the opener holds the handle and presents it. */
+export function AppearanceSheetModal({ ref }: { ref: Ref<BottomSheetCustomModalHandle> }) {
+  return (
+    <BottomSheetCustomModal ref={ref} snapPoints={SNAP_POINTS}>
+      <AppearanceSheet />
+    </BottomSheetCustomModal>
+  );
+}
+
+/** The handle for an `AppearanceSheetModal` and the operation that opens it. */
+export function useAppearanceSheet() {
+  const sheetRef = useRef<BottomSheetCustomModalHandle>(null);
+  const openSheet = useCallback(() => sheetRef.current?.present(), []);
+  return { sheetRef, openSheet };
+}

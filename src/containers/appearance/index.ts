@@ -1,0 +1,2 @@
+export { AppearanceSheet } from './AppearanceSheet';
+export { AppearanceSheetModal, useAppearanceSheet } from './AppearanceSheetModal';

@@ -1,0 +1,2 @@
+export { sendFeedbackByEmail } from './sendFeedbackByEmail';
+export type { FeedbackReader } from './feedbackMail';

@@ -1,4 +1,5 @@
 import { SANDBOX_URL } from '@/config/env';
+import { parseStoredJson } from '@/utils/storedJson';
 import { device } from '../device';
 import { openSyncStore } from '../syncStore';
 import type { RemoteConfigService, RemoteConfigSettings, RemoteDefault } from './types';
@@ -21,15 +22,11 @@ let settings: RemoteConfigSettings = {
 };
 let defaults: Values = {};
 
+const isValues = (value: unknown): value is Values =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function readValues(key: string): Values | undefined {
-  const raw = store.getString(key);
-  if (raw === undefined) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' ? (parsed as Values) : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseStoredJson(`remote-config/${key}`, store.getString(key), undefined, isValues);
 }
 
 export const remoteConfig: RemoteConfigService = {

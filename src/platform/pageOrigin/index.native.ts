@@ -1,2 +1,4 @@
+import type { PageOrigin } from './types';
+
 /** A phone app has no page; its services come from the build's configuration. */
-export const pageOrigin: string | undefined = undefined;
+export const pageOrigin: PageOrigin = undefined;

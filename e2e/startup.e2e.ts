@@ -10,13 +10,17 @@ import {
   type Journey,
 } from './support/harness';
 
-/** What a first start shows: sign-in for the brands that have it, the home otherwise. */
+/**
+ * The heading of what a first start shows: the sign-in start for the brands that have
+ * sign-in, the home otherwise.
+ */
+const SIGN_IN_START = 'Continuar con';
 const FIRST_SCREEN: Record<Brand, string> = {
-  kestra: 'InitialScreen',
-  ambrel: 'InitialScreen',
-  tarvik: 'InitialScreen',
+  kestra: SIGN_IN_START,
+  ambrel: SIGN_IN_START,
+  tarvik: SIGN_IN_START,
   solvane: 'Feed',
-  brisko: 'InitialScreen',
+  brisko: SIGN_IN_START,
 };
 
 /** On a later start the home opens; the tab brands land inside "Feed" on "Home". */
@@ -46,7 +50,7 @@ describe('start-up', () => {
   });
 
   for (const brand of BRANDS) {
-    it(`${brand}: a first start opens ${FIRST_SCREEN[brand]}`, async () => {
+    it(`${brand}: a first start opens "${FIRST_SCREEN[brand]}"`, async () => {
       const phone = await journey.newPhone();
       await phone.open({ app: PACKAGE_IDS[brand] });
       await phone.page.getByRole('heading', { name: FIRST_SCREEN[brand], exact: true }).waitFor();

@@ -7,7 +7,7 @@ jest.mock('@/platform/device', () =>
 describe('ambrel navigation tree', () => {
   it('opens sign-in first, and the web home without tabs on a later start', async () => {
     const first = await renderTree();
-    expect(await first.screen.findByRole('header', { name: 'InitialScreen' })).toBeOnTheScreen();
+    expect(await first.screen.findByRole('heading', { name: 'Continuar con' })).toBeOnTheScreen();
     first.screen.unmount();
     const later = await renderTree({ homeShown: true });
     expect(await later.screen.findByRole('header', { name: 'Feed' })).toBeOnTheScreen();

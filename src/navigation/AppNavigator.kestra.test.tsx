@@ -8,7 +8,7 @@ jest.mock('@/platform/device', () =>
 describe('kestra navigation tree', () => {
   it('opens sign-in on a first start, signed out', async () => {
     const tree = await renderTree();
-    expect(await tree.screen.findByRole('header', { name: 'InitialScreen' })).toBeOnTheScreen();
+    expect(await tree.screen.findByRole('heading', { name: 'Continuar con' })).toBeOnTheScreen();
     expect(tree.rootRouteNames()).toEqual([
       'Main',
       'Paywall',
@@ -29,12 +29,12 @@ describe('kestra navigation tree', () => {
     const tree = await renderTree({ auth: { isAuthenticated: undefined } });
     expect(tree.screen.queryByRole('header')).toBeNull();
     await tree.setAuth({ isAuthenticated: false });
-    expect(await tree.screen.findByRole('header', { name: 'InitialScreen' })).toBeOnTheScreen();
+    expect(await tree.screen.findByRole('heading', { name: 'Continuar con' })).toBeOnTheScreen();
   });
 
   it('drops the sign-in and signwall routes when the reader signs in, landing on the home', async () => {
     const tree = await renderTree();
-    await tree.screen.findByRole('header', { name: 'InitialScreen' });
+    await tree.screen.findByRole('heading', { name: 'Continuar con' });
     await tree.setAuth({ isAuthenticated: true, isSubscribed: false });
     expect(await tree.screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
     expect(tree.rootRouteNames()).toEqual(['Main', 'Paywall', 'Gallery', 'PaywallModal']);

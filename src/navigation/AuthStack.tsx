@@ -1,4 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  AccountLinkingScreen,
+  ForgotPasswordScreen,
+  InitialScreen,
+  SignInScreen,
+  VerifyAccountScreen,
+} from '@/containers/auth';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { useAppTheme } from '@/theme';
 import type { AuthStackParamList } from './routes';
@@ -19,15 +26,15 @@ export function AuthStack() {
         title: '',
       }}
     >
-      <Stack.Screen name="AccountLinking" component={PendingScreen} />
-      <Stack.Screen name="ForgotPassword" component={PendingScreen} />
+      <Stack.Screen name="AccountLinking" component={AccountLinkingScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen
         name="InitialScreen"
-        component={PendingScreen}
+        component={InitialScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="SignIn" component={PendingScreen} />
-      <Stack.Screen name="VerifyAccount" component={PendingScreen} />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="VerifyAccount" component={VerifyAccountScreen} />
       <Stack.Screen name="SignUp" component={PendingScreen} />
       <Stack.Screen name="SignUpOptIn" component={PendingScreen} />
     </Stack.Navigator>

@@ -10,13 +10,21 @@ export type AccountStackParamList = {
 };
 
 export type AuthStackParamList = {
-  AccountLinking: undefined;
+  AccountLinking: {
+    email: string;
+    method: string;
+    additional_parameters: { email_verified: boolean; linking_state: string };
+  };
   ForgotPassword: undefined;
   InitialScreen: undefined;
-  SignIn: undefined;
-  VerifyAccount: undefined;
+  SignIn: { email?: string } | undefined;
+  VerifyAccount: { emailToResend: string };
   SignUp: undefined;
-  SignUpOptIn: undefined;
+  SignUpOptIn: {
+    method: string;
+    need_email: boolean;
+    additional_parameters: { input_state: string };
+  };
 };
 
 export type SearchStackParamList = {

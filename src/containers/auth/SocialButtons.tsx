@@ -1,0 +1,93 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { Box } from '@/components/Box';
+import { Paragraph } from '@/components/Typography';
+import { isIOS } from '@/platform/detection';
+import type { SocialProvider } from '@/services/identity';
+import type { ColorToken } from '@/theme';
+
+const DISC = 56;
+
+function Disc({
+  label,
+  fill,
+  onPress,
+  children,
+}: {
+  label: string;
+  fill: ColorToken;
+  onPress(): void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Box
+        width={DISC}
+        height={DISC}
+        borderRadius="full"
+        backgroundColor={fill}
+        alignItems="center"
+        justifyContent="center"
+        marginHorizontal="0.5"
+      >
+        {children}
+      </Box>
+    </Pressable>
+  );
+}
+
+const GOOGLE_COLOURS = ['#4285F4', '#EA4335', '#FBBC05', '#34A853'];
+
+/** The four-colour "G" of the Google button. */
+function GoogleMark() {
+  return (
+    <Box width={28} height={28} alignItems="center" justifyContent="center">
+      <Box position="absolute" flexDirection="row" flexWrap="wrap" width={28} height={28}>
+        {GOOGLE_COLOURS.map((colour) => (
+          <Box key={colour} width={14} height={14} style={{ backgroundColor: colour }} />
+        ))}
+      </Box>
+      <Box
+        width={22}
+        height={22}
+        borderRadius="full"
+        backgroundColor="white"
+        alignItems="center"
+        justifyContent="center"
+      >
+        <Paragraph fontWeight="black" fontSize="base" style={{ color: '#4285F4' }}>
+          G
+        </Paragraph>
+      </Box>
+    </Box>
+  );
+}
+
+export interface SocialButtonsProps {
+  onProvider(provider: SocialProvider): void;
+  onEmail(): void;
+}
+
+/** The row of circular sign-in methods; Apple's only where Apple's own sign-in exists. */
+export function SocialButtons({ onProvider, onEmail }: SocialButtonsProps) {
+  return (
+    <Box flexDirection="row" justifyContent="center" marginVertical="1">
+      <Disc label="facebook" fill="white" onPress={() => onProvider('facebook')}>
+        <MaterialCommunityIcons name="facebook" size={36} color="#1778F2" />
+      </Disc>
+      <Disc label="google" fill="white" onPress={() => onProvider('google')}>
+        <GoogleMark />
+      </Disc>
+      {isIOS ? (
+        <Disc label="apple" fill="white" onPress={() => onProvider('apple')}>
+          <FontAwesome name="apple" size={28} color="#000000" />
+        </Disc>
+      ) : null}
+      <Disc label="email" fill="danger" onPress={onEmail}>
+        <MaterialCommunityIcons name="email-outline" size={28} color="#FFFFFF" />
+      </Disc>
+    </Box>
+  );
+}

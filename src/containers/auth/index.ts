@@ -1,0 +1,7 @@
+export { AccountLinkingScreen } from './AccountLinkingScreen';
+export { AuthIdentityContext, type AuthIdentity } from './authIdentity';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { InitialScreen } from './InitialScreen';
+export type { AuthFlowParamList } from './routeParams';
+export { SignInScreen } from './SignInScreen';
+export { VerifyAccountScreen } from './VerifyAccountScreen';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { ChangePasswordScreen, InformationScreen, MyAccount } from '@/containers/account';
 import type { AccountStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 
@@ -8,9 +8,9 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 export function AccountStack() {
   return (
     <Stack.Navigator initialRouteName="AccountOptions" screenOptions={SLIDE}>
-      <Stack.Screen name="AccountOptions" component={PendingScreen} />
-      <Stack.Screen name="ChangePassword" component={PendingScreen} />
-      <Stack.Screen name="Information" component={PendingScreen} />
+      <Stack.Screen name="AccountOptions" component={MyAccount} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="Information" component={InformationScreen} />
     </Stack.Navigator>
   );
 }

@@ -22,7 +22,7 @@ describe('tarvik navigation tree', () => {
       screen: 'Main',
       params: { screen: 'Profile', params: { screen: 'Account' } },
     });
-    expect(await tree.screen.findByRole('header', { name: 'AccountOptions' })).toBeOnTheScreen();
+    expect(await tree.screen.findByRole('header', { name: 'Mi Cuenta' })).toBeOnTheScreen();
   });
 
   it('drops the paywall modal when the reader becomes a subscriber', async () => {

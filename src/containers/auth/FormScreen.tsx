@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Paragraph, Title } from '@/components/Typography';
-import { useBackWhileBusy } from './useBackWhileBusy';
+import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 
 export interface FormScreenProps {
   heading: string;

@@ -12,7 +12,7 @@ import { getRemoteValue } from '@/services/remoteConfig';
 import { BrandLogo } from './BrandLogo';
 import { MethodChoice } from './MethodChoice';
 import type { AuthNavigation } from './routeParams';
-import { useBackWhileBusy } from './useBackWhileBusy';
+import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 import { useBrowserSignIn } from './useBrowserSignIn';
 import { useProviderSignIn } from './useProviderSignIn';
 

@@ -1,0 +1,39 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable } from 'react-native';
+import { Box } from '@/components/Box';
+import { Paragraph } from '@/components/Typography';
+import { useAppTheme } from '@/theme';
+
+export interface AccountRowProps {
+  title: string;
+  onPress(): void;
+  withChevron?: boolean;
+  /** The edge that carries the separator line. */
+  separator?: 'top' | 'bottom';
+}
+
+/** One full-width entry of the account menu. */
+export function AccountRow({ title, onPress, withChevron, separator = 'bottom' }: AccountRowProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <Box
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="space-between"
+        paddingHorizontal="1"
+        paddingVertical="1"
+        borderColor="separator"
+        borderTopWidth={separator === 'top' ? 1 : 0}
+        borderBottomWidth={separator === 'bottom' ? 1 : 0}
+      >
+        <Paragraph fontWeight="bold" color="heading">
+          {title}
+        </Paragraph>
+        {withChevron ? (
+          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+        ) : null}
+      </Box>
+    </Pressable>
+  );
+}

@@ -1,0 +1,106 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState, type RefObject } from 'react';
+import { Keyboard, ScrollView } from 'react-native';
+import { Box } from '@/components/Box';
+import { Password } from '@/components/inputs';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useNotification } from '@/providers/notification';
+import { serviceCodeOf } from '@/services/identity';
+import {
+  Form,
+  FormItem,
+  object,
+  string,
+  useFormErrors,
+  ValidationError,
+  type FormHandle,
+} from '@/validation';
+import { AccountButton } from './AccountButton';
+import { useAccountIdentity } from './accountIdentity';
+import { useBackWhileBusy } from '@/components/useBackWhileBusy';
+
+const PasswordSchema = object({
+  oldPassword: string().required(),
+  newPassword: string().min(8).matches(/\s/, 'No se permiten espacios vacíos').required(),
+});
+
+/** The identity service's code for a current password that does not match. */
+const WRONG_PASSWORD = '300040';
+
+function failureNotice(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  const wrongPassword = serviceCodeOf(error) === WRONG_PASSWORD || message.includes(WRONG_PASSWORD);
+  return wrongPassword ? 'Contraseña incorrecta' : 'No se pudo actualizar tu contraseña';
+}
+
+function usePasswordChange(formRef: RefObject<FormHandle | null>) {
+  const identity = useAccountIdentity();
+  const { show } = useNotification();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { errors, setFieldError, setErrors } = useFormErrors(PasswordSchema, formRef);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (data: Record<string, unknown>) => {
+    setBusy(true);
+    Keyboard.dismiss();
+    try {
+      await PasswordSchema.validate(data);
+      await identity.updatePassword(String(data.oldPassword), String(data.newPassword));
+    } catch (error) {
+      setBusy(false);
+      if (error instanceof ValidationError) setErrors(error.inner);
+      else show({ type: 'error', message: failureNotice(error) });
+      return;
+    }
+    setBusy(false);
+    show({ type: 'success', message: 'Tu contraseña fue actualizada' });
+    navigation.navigate('Main', { screen: 'Home', params: { screen: 'Feed' } });
+  };
+
+  return { busy, errors, setFieldError, submit };
+}
+
+/** The password change, route "ChangePassword". */
+export function ChangePasswordScreen() {
+  const formRef = useRef<FormHandle>(null);
+  const { busy, errors, setFieldError, submit } = usePasswordChange(formRef);
+  useBackWhileBusy(busy);
+  const send = () => void formRef.current?.submitForm();
+
+  return (
+    <Box flex={1} backgroundColor="background">
+      <ScreenHeader title="Cambiar contraseña" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
+        <Form ref={formRef} onSubmit={submit}>
+          <FormItem label="Actual contraseña" error={errors.oldPassword}>
+            <Password
+              name="oldPassword"
+              autoFocus
+              returnKeyType="next"
+              onSubmitEditing={() => formRef.current?.getFieldRef('newPassword')?.focus?.()}
+              onValueChange={(text) => setFieldError('oldPassword', text)}
+            />
+          </FormItem>
+          <FormItem label="Nueva contraseña" error={errors.newPassword}>
+            <Password
+              name="newPassword"
+              textContentType="newPassword"
+              autoComplete="new-password"
+              returnKeyType="send"
+              onSubmitEditing={send}
+              onValueChange={(text) => setFieldError('newPassword', text)}
+            />
+          </FormItem>
+        </Form>
+        <AccountButton
+          title="Cambiar contraseña"
+          type={busy ? 'secondary' : 'primary'}
+          onPress={send}
+        />
+      </ScrollView>
+      {busy ? <LoadingOverlay /> : null}
+    </Box>
+  );
+}

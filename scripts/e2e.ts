@@ -23,7 +23,7 @@ const files = readdirSync(path.join(root, 'e2e'))
 
 const result = spawnSync(
   'npx',
-  ['tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  ['tsx', '--test', '--test-concurrency=4', ...files],
   { stdio: 'inherit', cwd: root, env: process.env },
 );
 process.exit(result.status ?? 1);

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { FieldButton } from '../pickerSheet/PickerSheet';
 import type { DateFieldProps } from './types';
 
 interface OpenPicker {
@@ -30,15 +30,13 @@ export function DateField({
     };
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+    <FieldButton
       disabled={disabled}
-      onPress={open}
+      accessibilityLabel={accessibilityLabel}
       style={style}
+      onPress={open}
     >
       {children}
-    </Pressable>
+    </FieldButton>
   );
 }

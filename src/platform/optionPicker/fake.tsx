@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { FieldButton } from '../pickerSheet/PickerSheet';
 import type { OptionFieldProps, OptionValue, PickerOption } from './types';
 
 interface OpenPicker {
@@ -31,15 +31,13 @@ export function OptionField({
     };
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+    <FieldButton
       disabled={disabled}
-      onPress={open}
+      accessibilityLabel={accessibilityLabel}
       style={style}
+      onPress={open}
     >
       {children}
-    </Pressable>
+    </FieldButton>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { isAndroid } from '../detection';
 import { FieldButton, PickerSheet } from '../pickerSheet/PickerSheet';
 import { OverlayOptionField } from './overlay';
+import { pickerItems } from './items';
 import { PLACEHOLDER_VALUE, type OptionFieldProps } from './types';
 
 /** iOS draws its picker as a wheel, so the wheel opens in a sheet with a confirm button. */
@@ -44,14 +45,7 @@ function IOSOptionField({
           selectedValue={draft === null ? PLACEHOLDER_VALUE : String(options[draft]?.value)}
           onValueChange={(_, index) => index > 0 && setDraft(index - 1)}
         >
-          <Picker.Item label={prompt} value={PLACEHOLDER_VALUE} enabled={false} />
-          {options.map((option) => (
-            <Picker.Item
-              key={String(option.value)}
-              label={option.label}
-              value={String(option.value)}
-            />
-          ))}
+          {pickerItems(prompt, options)}
         </Picker>
       </PickerSheet>
     </>

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
+import { pickerItems } from './items';
 import { PLACEHOLDER_VALUE, type OptionFieldProps } from './types';
 
 /**
@@ -32,14 +33,7 @@ export function OverlayOptionField({
         }}
         style={styles.picker}
       >
-        <Picker.Item label={prompt} value={PLACEHOLDER_VALUE} enabled={false} />
-        {options.map((option) => (
-          <Picker.Item
-            key={String(option.value)}
-            label={option.label}
-            value={String(option.value)}
-          />
-        ))}
+        {pickerItems(prompt, options)}
       </Picker>
     </View>
   );

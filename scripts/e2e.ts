@@ -3,10 +3,11 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 
-/** Runs every browser journey in e2e/ against the exported build in dist/. */
+/** Runs every browser journey in e2e/ against the exported build in dist/ (or WEB_DIST). */
 const root = path.resolve(__dirname, '..');
-if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run `npm run build:web` first.');
+const dist = path.resolve(root, process.env.WEB_DIST ?? 'dist');
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`${dist} has no web build: run \`npm run build:web\` first.`);
   process.exit(1);
 }
 if (!findChromium()) {

@@ -4,7 +4,7 @@ import { BRANDS, packageIdOf, type Brand } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { findChromium } from './chromium';
 
-const DIST = path.resolve(__dirname, '..', '..', 'dist');
+const DIST = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', '..', 'dist'));
 
 export { BRANDS, type Brand } from '../../sandbox/core/brands';
 

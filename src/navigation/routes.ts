@@ -1,7 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 type StoryParams = { id?: string; pathname?: string } | undefined;
-type ListParams = { path?: string; slug?: string; title?: string } | undefined;
+/** A section list: `section`, when given, wins over `name` and `path`. */
+type NewsParams =
+  | { name?: string; path?: string; section?: { name: string; path: string } }
+  | undefined;
+/** A tag or author list; without `name` the screen looks the title up by the slug in `path`. */
+type SlugListParams = { name?: string; path: string };
+
+export interface GalleryPhoto {
+  src: string;
+  description?: string;
+}
+
+export interface GalleryAlbum {
+  photos: GalleryPhoto[];
+  /** Whether captions are shown; true when absent. */
+  caption?: boolean;
+}
 
 export type AccountStackParamList = {
   AccountOptions: undefined;
@@ -28,29 +44,29 @@ export type AuthStackParamList = {
 };
 
 export type SearchStackParamList = {
-  Author: ListParams;
+  Author: SlugListParams;
   Favorite: undefined;
   SearchOptions: undefined;
-  News: ListParams;
-  Tag: ListParams;
+  News: NewsParams;
+  Tag: SlugListParams;
   Results: undefined;
   Story: StoryParams;
-  Blog: ListParams;
+  Blog: undefined;
 };
 
 export type ProfileStackParamList = {
   Account: NavigatorScreenParams<AccountStackParamList> | undefined;
-  Author: ListParams;
+  Author: SlugListParams;
   CustomContent: undefined;
   Favorite: undefined;
   Notifications: undefined;
-  News: ListParams;
+  News: NewsParams;
   Newsletters: undefined;
   ProfileOptions: undefined;
   Subscription: undefined;
   Story: StoryParams;
-  Tag: ListParams;
-  Blog: ListParams;
+  Tag: SlugListParams;
+  Blog: undefined;
 };
 
 export type HomeStackParamList = {
@@ -67,20 +83,20 @@ type HomeTabsInMain = Omit<HomeStackParamList, 'Feed'> & { Feed: undefined };
 
 export type MainStackParamList = {
   Home: NavigatorScreenParams<HomeTabsInMain> | undefined;
-  News: ListParams;
+  News: NewsParams;
   Favorite: undefined;
   Search: undefined;
   Story: StoryParams;
   CustomContent: undefined;
   Account: NavigatorScreenParams<AccountStackParamList> | undefined;
-  Tag: ListParams;
+  Tag: SlugListParams;
   Profile: undefined;
-  Author: ListParams;
+  Author: SlugListParams;
   Settings: undefined;
   Subscription: undefined;
   Notifications: undefined;
   Newsletters: undefined;
-  Blog: ListParams;
+  Blog: undefined;
 };
 
 export type RootStackParamList = {
@@ -89,7 +105,7 @@ export type RootStackParamList = {
     | NavigatorScreenParams<MainStackParamList>
     | undefined;
   Paywall: { url: string; title?: string };
-  Gallery: { images?: unknown[]; index?: number } | undefined;
+  Gallery: { album: GalleryAlbum };
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   SignwallModal: undefined;
   PaywallModal: undefined;

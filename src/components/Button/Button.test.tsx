@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { renderThemed } from '@/providers/theme/testing';
+import { Paragraph } from '@/components/Typography';
 import { themes } from '@/theme';
 import { Button, type ButtonSize, type ButtonType } from './index';
 
@@ -60,7 +61,7 @@ describe('Button', () => {
   });
 
   it('draws its icon before the title with a gap of 6', async () => {
-    await renderThemed(<Button title="Google" icon={<Text>G</Text>} />);
+    await renderThemed(<Button title="Google" icon={<Paragraph>G</Paragraph>} />);
     const row = screen.getByRole('button', { name: 'Google' }).children[0];
     const [iconBlock, title] = (row as { children: unknown[] }).children as {
       children: { props: { style: unknown } }[];

@@ -45,11 +45,12 @@ describe('e-mail sign-in', () => {
   it.each([
     ['a dropped connection', { drop: true }, UNREACHABLE_MESSAGE],
     ['a failure without reasons', { status: 502 }, UNEXPECTED_MESSAGE],
+    ['an answer slower than the time-out', { delayMs: 1000 }, UNREACHABLE_MESSAGE],
   ])('fails with a readable message on %s', async (_case, fault, message) => {
     sandbox().ctx.faults.add({ path: '/piano/id/api/v1/publisher/login', count: 1, ...fault });
-    await expect(sandboxClient(sandbox()).login(free.email, free.password ?? '')).rejects.toThrow(
-      message,
-    );
+    const client = sandboxClient(sandbox(), 'kestra', { timeoutMs: 300 });
+    await expect(client.login(free.email, free.password ?? '')).rejects.toThrow(message);
+    expect(store.entry).toBeNull();
   });
 
   it('tells confirmed accounts from unconfirmed ones', async () => {

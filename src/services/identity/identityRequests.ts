@@ -7,6 +7,7 @@ import {
 } from '@/services/http';
 import { errorInterceptor, UNEXPECTED_MESSAGE } from './errorInterceptor';
 import { formEncode } from './formEncoding';
+import { IDENTITY_TIMEOUT_MS } from './timeouts';
 import type { TokenPair } from './types';
 
 export interface IdentityConnection {
@@ -15,6 +16,8 @@ export interface IdentityConnection {
   aid: string;
   apiToken: string;
   adapter?: HttpAdapter;
+  /** How long a request may take; `IDENTITY_TIMEOUT_MS` unless a test shortens it. */
+  timeoutMs?: number;
 }
 
 export type Body = Record<string, unknown>;
@@ -61,6 +64,7 @@ export function createIdentityRequests(connection: IdentityConnection): Identity
     params: { aid: connection.aid, api_token: connection.apiToken, lang: 'es_PE' },
     adapter: connection.adapter,
   });
+  http.defaults.timeout = connection.timeoutMs ?? IDENTITY_TIMEOUT_MS;
   http.interceptors.response.use(undefined, errorInterceptor);
   return {
     http,

@@ -16,9 +16,11 @@ export {
   authorizeUrl,
   tokenExchange,
   STATE_NOT_FOUND,
+  TOKENS_NOT_ISSUED,
   type AuthorizeConfig,
 } from './oauth';
 export { PKCE } from './pkce';
+export { IDENTITY_TIMEOUT_MS } from './timeouts';
 export { appleSignIn, facebookSignIn, googleSignIn, googleSignOut, init } from './social';
 export { UNKNOWN_SOCIAL_STATE } from './socialOutcome';
 export * from './types';

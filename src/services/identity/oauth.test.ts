@@ -8,6 +8,7 @@ import {
   authorizeUrl,
   STATE_NOT_FOUND,
   tokenExchange,
+  TOKENS_NOT_ISSUED,
   type AuthorizeConfig,
 } from './oauth';
 import { base64url, codeChallenge, PKCE } from './pkce';
@@ -183,5 +184,19 @@ describe('the code flow against the sandbox', () => {
       response: { status: 400, data: { error: 'invalid_grant' } },
     });
     expect(PKCE.code_verifier).toBe('a'.repeat(43));
+  });
+
+  it.each([
+    ['an unreadable body', { malformed: true }],
+    ['a body without tokens', { status: 200 }],
+  ])('fails on a token answer with %s instead of issuing empty tokens', async (_case, fault) => {
+    signInOnThePage();
+    const redirect = (await authorize({ ...oauthConfig(), additional_parameters: {} })) ?? '';
+    sandbox().ctx.faults.add({
+      path: '/piano-id/id/api/v1/identity/vxauth/token',
+      count: 1,
+      ...fault,
+    });
+    await expect(tokenExchange(oauthConfig(), redirect)).rejects.toThrow(TOKENS_NOT_ISSUED);
   });
 });

@@ -2,11 +2,13 @@ import axios from 'axios';
 import { authSession } from '@/platform/authSession';
 import type { HttpAdapter } from '@/services/http';
 import { formEncode, queryOf } from './formEncoding';
+import { IDENTITY_TIMEOUT_MS } from './timeouts';
 import { codeChallenge, createCodeVerifier, createState, PKCE } from './pkce';
 import type { OAuthConfig, TokenPair } from './types';
 
 export const STATE_NOT_FOUND = "OAuth state isn't found";
 export const CODE_NOT_FOUND = "OAuth code isn't found";
+export const TOKENS_NOT_ISSUED = 'The token answer carries no token pair';
 
 export interface AuthorizeConfig extends OAuthConfig {
   /** Extra query parameters, written first and in their own order. */
@@ -64,11 +66,21 @@ export async function tokenExchange(config: OAuthConfig, address: string): Promi
     ['grant_type', 'authorization_code'],
     ['redirect_uri', config.redirect_url],
   ]);
-  const { data } = await axios.post<Partial<TokenPair>>(`${config.issuer}/token`, body, {
+  const { data } = await axios.post<unknown>(`${config.issuer}/token`, body, {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     adapter: tokenAdapter,
+    timeout: IDENTITY_TIMEOUT_MS,
   });
+  const pair = completePair(data);
   PKCE.code_verifier = null;
   PKCE.state = null;
-  return { access_token: data.access_token ?? '', refresh_token: data.refresh_token ?? '' };
+  return pair;
+}
+
+/** An answer without both tokens is no sign-in: an empty token must never be sent on. */
+function completePair(data: unknown): TokenPair {
+  const { access_token, refresh_token } = (data ?? {}) as Partial<Record<keyof TokenPair, unknown>>;
+  if (typeof access_token !== 'string' || !access_token) throw new Error(TOKENS_NOT_ISSUED);
+  if (typeof refresh_token !== 'string' || !refresh_token) throw new Error(TOKENS_NOT_ISSUED);
+  return { access_token, refresh_token };
 }

@@ -13,8 +13,9 @@ const catalogue = jest.requireActual<
   typeof import('../../../sandbox/services/subscription/catalogue')
 >('../../../sandbox/services/subscription/catalogue');
 
-function serviceOf(brand: 'ambrel' | 'tarvik') {
+function serviceOf(brand: 'ambrel' | 'tarvik', timeoutMs?: number) {
   return createSubscriptionService({
+    timeoutMs,
     baseUrl: `${sandbox().directUrl}/piano`,
     aid: sandboxAid(brand),
     apiToken: sandboxApiToken(brand),
@@ -74,5 +75,16 @@ it('reads the offer plan with its introductory price', async () => {
 it('fails with the HTTP failure of a refused request', async () => {
   await expect(serviceOf('ambrel').plan('OTRA')).rejects.toMatchObject({
     response: { status: 400 },
+  });
+});
+
+it('gives up on an access check that does not answer in time', async () => {
+  sandbox().ctx.faults.add({
+    path: '/piano/api/v3/publisher/user/access',
+    count: 1,
+    delayMs: 1000,
+  });
+  await expect(serviceOf('ambrel', 300).checkAccess({ id: subscriber })).rejects.toMatchObject({
+    code: 'ECONNABORTED',
   });
 });

@@ -2,6 +2,7 @@ import { env } from '@/config/env';
 import { PIANO_AID } from '@/config/identity';
 import { SUBSCRIPTION_SETTINGS, type SubscriptionSettings } from '@/config/subscription';
 import { createHttpClient, USER_CANCEL_MESSAGE, type HttpAdapter } from '@/services/http';
+import { IDENTITY_TIMEOUT_MS } from '@/services/identity/timeouts';
 import {
   accessPattern,
   hasPremiumAccess,
@@ -17,11 +18,13 @@ import type { OfferPlan, SubscriptionRecord } from './types';
 export interface SubscriptionServiceOptions extends SubscriptionSettings {
   baseUrl: string;
   adapter?: HttpAdapter;
+  /** How long a request may take; `IDENTITY_TIMEOUT_MS` unless a test shortens it. */
+  timeoutMs?: number;
 }
 
 const PUBLISHER = '/api/v3/publisher';
 
-/** Stateless: no retries, no cache, nothing to cancel. */
+/** Stateless: no retries, no cache, nothing to cancel; every request has a time-out. */
 export function createSubscriptionService(options: SubscriptionServiceOptions) {
   const http = createHttpClient({
     baseURL: options.baseUrl,
@@ -29,6 +32,7 @@ export function createSubscriptionService(options: SubscriptionServiceOptions) {
     params: { aid: options.aid, api_token: options.apiToken },
     adapter: options.adapter,
   });
+  http.defaults.timeout = options.timeoutMs ?? IDENTITY_TIMEOUT_MS;
   const accessResourcePattern = accessPattern(options.resourceIds);
 
   async function get(path: string, params: Record<string, string>) {

@@ -5,4 +5,7 @@ export const orientation: Orientation & { locked: boolean } = {
   async lockPortrait() {
     orientation.locked = true;
   },
+  async unlock() {
+    orientation.locked = false;
+  },
 };

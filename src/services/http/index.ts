@@ -1,4 +1,5 @@
 export { createHttpClient, type HttpAdapter, type HttpClientOptions } from './createHttpClient';
+export { isCanceled } from './isCanceled';
 export { createLatestCall, type LatestCall } from './latestCall';
 export { serializeParams, type ParamValue, type Params } from './params';
 export type { ResponseCacheOptions } from './responseCache';

@@ -1,22 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState, type RefObject } from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Box } from '@/components/Box';
 import { Password } from '@/components/inputs';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useFormSubmit } from '@/components/useFormSubmit';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useNotification } from '@/providers/notification';
 import { serviceCodeOf } from '@/services/identity';
-import {
-  Form,
-  FormItem,
-  object,
-  string,
-  useFormErrors,
-  ValidationError,
-  type FormHandle,
-} from '@/validation';
+import { Form, FormItem, object, string } from '@/validation';
 import { AccountButton } from './AccountButton';
 import { useAccountIdentity } from './accountIdentity';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
@@ -35,45 +27,31 @@ function failureNotice(error: unknown): string {
   return wrongPassword ? 'Contraseña incorrecta' : 'No se pudo actualizar tu contraseña';
 }
 
-function usePasswordChange(formRef: RefObject<FormHandle | null>) {
+function usePasswordChange() {
   const identity = useAccountIdentity();
   const { show } = useNotification();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { errors, setFieldError, setErrors } = useFormErrors(PasswordSchema, formRef);
-  const [busy, setBusy] = useState(false);
-
-  const submit = async (data: Record<string, unknown>) => {
-    setBusy(true);
-    Keyboard.dismiss();
-    try {
-      await PasswordSchema.validate(data);
+  return useFormSubmit(
+    PasswordSchema,
+    async (data) => {
       await identity.updatePassword(String(data.oldPassword), String(data.newPassword));
-    } catch (error) {
-      setBusy(false);
-      if (error instanceof ValidationError) setErrors(error.inner);
-      else show({ type: 'error', message: failureNotice(error) });
-      return;
-    }
-    setBusy(false);
-    show({ type: 'success', message: 'Tu contraseña fue actualizada' });
-    navigation.navigate('Main', { screen: 'Home', params: { screen: 'Feed' } });
-  };
-
-  return { busy, errors, setFieldError, submit };
+      show({ type: 'success', message: 'Tu contraseña fue actualizada' });
+      navigation.navigate('Main', { screen: 'Home', params: { screen: 'Feed' } });
+    },
+    { notice: failureNotice },
+  );
 }
 
 /** The password change, route "ChangePassword". */
 export function ChangePasswordScreen() {
-  const formRef = useRef<FormHandle>(null);
-  const { busy, errors, setFieldError, submit } = usePasswordChange(formRef);
+  const { formRef, busy, errors, setFieldError, onSubmit, submit: send } = usePasswordChange();
   useBackWhileBusy(busy);
-  const send = () => void formRef.current?.submitForm();
 
   return (
     <Box flex={1} backgroundColor="background">
       <ScreenHeader title="Cambiar contraseña" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
-        <Form ref={formRef} onSubmit={submit}>
+        <Form ref={formRef} onSubmit={onSubmit}>
           <FormItem label="Actual contraseña" error={errors.oldPassword}>
             <Password
               name="oldPassword"

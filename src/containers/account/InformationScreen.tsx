@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { Box } from '@/components/Box';
 import { APP_START_DATE, DateInput, SelectInput, TextField } from '@/components/inputs';
@@ -130,8 +130,8 @@ function PersonalFields({ form: { user, errors, setFieldError } }: { form: Profi
 
 /** The profile form, route "Information". */
 export function InformationScreen() {
-  const formRef = useRef<FormHandle>(null);
-  const form = useProfileForm(formRef);
+  const form = useProfileForm();
+  const { formRef } = form;
   useBackWhileBusy(form.busy);
 
   return (
@@ -141,13 +141,13 @@ export function InformationScreen() {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
           {/* The inputs take their first values from the profile, so they wait for it. */}
           {form.user.id ? (
-            <Form ref={formRef} onSubmit={form.submit}>
+            <Form ref={formRef} onSubmit={form.onSubmit}>
               <NameFields form={form} formRef={formRef} />
               <DocumentFields form={form} />
               <PersonalFields form={form} />
             </Form>
           ) : null}
-          <AccountButton title="Actualizar" onPress={() => void formRef.current?.submitForm()} />
+          <AccountButton title="Actualizar" onPress={form.submit} />
         </ScrollView>
       </KeyboardAvoidingView>
       {form.busy || !form.user.id ? <LoadingOverlay /> : null}

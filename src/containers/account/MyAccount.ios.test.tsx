@@ -65,9 +65,7 @@ describe('MyAccount (iOS)', () => {
     sandbox().ctx.faults.add({ path: DELETE_PATH, count: 1, status: 500 });
     await openSheet();
     await confirmDeletion();
-    expect(
-      await screen.findByText('No se pudo eliminar tu cuenta. Vuelve a intentarlo'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Ocurrió un error inesperado')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeOnTheScreen();
     expect(identityOf(sandbox().ctx).byUid(free.uid)).toBeDefined();

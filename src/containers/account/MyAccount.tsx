@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
 import {
   BottomSheetCustomModal,
   type BottomSheetCustomModalHandle,
@@ -16,7 +17,7 @@ import { useNotification } from '@/providers/notification';
 import { AccountRow } from './AccountRow';
 import { canDeleteAccount, signOutTitle } from './accountRules';
 import { DeleteAccount } from './DeleteAccount';
-import { UNEXPECTED, useAccountDeletion } from './useAccountDeletion';
+import { useAccountDeletion } from './useAccountDeletion';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 
 const SHEET_SNAP_POINTS = [420];
@@ -28,7 +29,7 @@ function useSignOutConfirmation() {
   const signOut = () =>
     signout().catch((error: unknown) => {
       if (error instanceof Error) crashReporter.recordError(error);
-      show({ type: 'error', message: UNEXPECTED });
+      show({ type: 'error', message: UNEXPECTED_NOTICE });
     });
   return () =>
     showAlert(signOutTitle(user.first_name), '¿Estás seguro de cerrar sesión?', [

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
+import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { useAuth } from '@/providers/auth';
 import { useNotification } from '@/providers/notification';
 import { useAccountIdentity } from './accountIdentity';
-
-export const DELETION_FAILED = 'No se pudo eliminar tu cuenta. Vuelve a intentarlo';
-export const UNEXPECTED = 'Ocurrió un error inesperado';
 
 const record = (error: unknown) => {
   if (error instanceof Error) crashReporter.recordError(error);
@@ -28,7 +26,7 @@ export function useAccountDeletion(setBusy: (busy: boolean) => void) {
     } catch (error) {
       record(error);
       setBusy(false);
-      show({ type: 'error', message: DELETION_FAILED });
+      show({ type: 'error', message: UNEXPECTED_NOTICE });
       return;
     }
     try {
@@ -36,7 +34,7 @@ export function useAccountDeletion(setBusy: (busy: boolean) => void) {
     } catch (error) {
       record(error);
       setBusy(false);
-      show({ type: 'error', message: UNEXPECTED });
+      show({ type: 'error', message: UNEXPECTED_NOTICE });
     }
   }, [identity, signout, show, setBusy]);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { useFormSubmit } from '@/components/useFormSubmit';
 import { useAuth } from '@/providers/auth';
 import { useNotification } from '@/providers/notification';
-import { useFormErrors, ValidationError, type FormHandle } from '@/validation';
+import type { FormHandle } from '@/validation';
 import { useAccountIdentity } from './accountIdentity';
 import { profileUpdateOf, type ProfileFormRecord } from './profileForm';
 import { DOCUMENT_NUMBER, documentNumberRule, ProfileSchema } from './profileSchema';
@@ -28,35 +29,28 @@ function useDocumentNumberRule(
   }, [documentType, formRef, setFieldError]);
 }
 
+const updateNotice = (error: unknown) => (error instanceof Error ? error.message : NOT_UPDATED);
+
 /** The profile form's state: field errors, the chosen document type, and the save. */
-export function useProfileForm(formRef: RefObject<FormHandle | null>) {
+export function useProfileForm() {
   const identity = useAccountIdentity();
   const { user, updateUserProfile } = useAuth();
   const { show } = useNotification();
-  const { errors, setFieldError, setErrors } = useFormErrors(ProfileSchema, formRef);
-  const [busy, setBusy] = useState(false);
-  // Until the reader chooses one, the type is the profile's, which may arrive after the screen.
-  const [chosenType, setDocumentType] = useState<string>();
-  const documentType = chosenType ?? user.user_metadata?.documentType;
-  useDocumentNumberRule(documentType, formRef, setFieldError);
-
-  const submit = async (data: Record<string, unknown>) => {
-    setBusy(true);
-    try {
-      await ProfileSchema.validate(data);
+  const form = useFormSubmit(
+    ProfileSchema,
+    async (data) => {
       const profile = await identity.updateProfile(
         profileUpdateOf(data as ProfileFormRecord, user),
       );
       await updateUserProfile(profile);
-    } catch (error) {
-      setBusy(false);
-      if (error instanceof ValidationError) setErrors(error.inner);
-      else show({ type: 'error', message: error instanceof Error ? error.message : NOT_UPDATED });
-      return;
-    }
-    setBusy(false);
-    show({ type: 'success', message: 'Tus datos fueron actualizados' });
-  };
+      show({ type: 'success', message: 'Tus datos fueron actualizados' });
+    },
+    { notice: updateNotice },
+  );
+  // Until the reader chooses one, the type is the profile's, which may arrive after the screen.
+  const [chosenType, setDocumentType] = useState<string>();
+  const documentType = chosenType ?? user.user_metadata?.documentType;
+  useDocumentNumberRule(documentType, form.formRef, form.setFieldError);
 
-  return { user, busy, errors, setFieldError, documentType, setDocumentType, submit };
+  return { ...form, user, documentType, setDocumentType };
 }

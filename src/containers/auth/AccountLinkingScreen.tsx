@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFormSubmit } from '@/components/useFormSubmit';
 import { analytics } from '@/platform/analytics';
 import { useAuth, type SignInMethod } from '@/providers/auth';
 import { useAuthIdentity } from './authIdentity';
 import { CredentialsScreen } from './CredentialsScreen';
+import { captchaReplaced } from './failureNotice';
 import type { AuthFlowParamList } from './routeParams';
 import { SignInSchema } from './signInSchema';
-import { useFormSubmit } from './useFormSubmit';
 
 type LinkingParams = AuthFlowParamList['AccountLinking'];
 
@@ -25,7 +26,7 @@ function useLinking(params: LinkingParams | undefined) {
       await identity.setToken(pair);
       signin(method as SignInMethod);
     },
-    { record: true, replaceCaptcha: true },
+    { record: true, notice: captchaReplaced },
   );
 }
 

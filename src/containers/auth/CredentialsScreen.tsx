@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { Box } from '@/components/Box';
 import { Link } from '@/components/Typography';
+import type { FormSubmit } from '@/components/useFormSubmit';
 import { Form } from '@/validation';
 import { AuthButton } from './AuthButton';
 import { FormScreen } from './FormScreen';
 import type { AuthNavigation } from './routeParams';
 import { SignInFields } from './SignInFields';
-import type { useFormSubmit } from './useFormSubmit';
 
 interface CredentialsScreenProps {
   heading: string;
   submitTitle: string;
   /** The address to start the form with. */
   email?: string;
-  form: ReturnType<typeof useFormSubmit>;
+  form: FormSubmit;
 }
 
 /** An e-mail and password form with the way to recover the password. */

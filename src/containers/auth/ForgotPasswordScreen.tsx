@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { TextField } from '@/components/inputs';
+import { useFormSubmit } from '@/components/useFormSubmit';
 import { Form, FormItem } from '@/validation';
 import { AuthButton } from './AuthButton';
 import { useAuthIdentity } from './authIdentity';
 import { FormScreen } from './FormScreen';
 import { EmailSchema } from './signInSchema';
-import { useFormSubmit } from './useFormSubmit';
 
 /** The password-reset request, route "ForgotPassword". */
 export function ForgotPasswordScreen() {

@@ -8,6 +8,7 @@ import {
   sandboxClient,
   sandboxForFile,
 } from '@/services/identity/sandboxTesting';
+import { UNREACHABLE_MESSAGE } from '@/services/identity';
 import { renderFlow, signedIn, signedOut } from './testing';
 
 const sandbox = sandboxForFile();
@@ -63,6 +64,23 @@ describe('SignInScreen (kestra)', () => {
       { kind: 'reset-password', to: unconfirmed.email },
     ]);
     expect(analytics.events('login')).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, 'Ocurrió un error inesperado'],
+    ['a dropped connection', { drop: true }, UNREACHABLE_MESSAGE],
+  ])('drops the issued pair when the confirmation check meets %s', async (_c, fault, message) => {
+    sandbox().ctx.faults.add({
+      path: '/piano/api/v3/email/confirmation/check',
+      count: 1,
+      ...fault,
+    });
+    await signIn(free.email, free.password ?? '');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(signedOut()).toBeTruthy();
+    expect(store.entry).toBeNull();
+    expect(requestsTo(sandbox(), '/piano/id/api/v1/publisher/logout')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
   });
 
   it('pre-fills the e-mail from the route and opens the password reset', async () => {

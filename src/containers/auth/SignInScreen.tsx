@@ -1,12 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFormSubmit, type FormActions } from '@/components/useFormSubmit';
 import { ENABLE_VERIFY_ACCOUNT } from '@/config/features';
 import { analytics } from '@/platform/analytics';
 import { useAuth } from '@/providers/auth';
-import { useAuthIdentity } from './authIdentity';
+import { useAuthIdentity, type AuthIdentity } from './authIdentity';
 import { CredentialsScreen } from './CredentialsScreen';
 import type { AuthFlowParamList, AuthNavigation } from './routeParams';
 import { SignInSchema } from './signInSchema';
-import { useFormSubmit, type FormActions } from './useFormSubmit';
+
+/** Whether the e-mail is confirmed; when the check fails, the pair just issued goes again. */
+async function confirmationOrSignOut(identity: AuthIdentity): Promise<boolean> {
+  try {
+    return await identity.checkEmail();
+  } catch (error) {
+    await identity.logout();
+    throw error;
+  }
+}
 
 function useEmailSignIn() {
   const identity = useAuthIdentity();
@@ -16,7 +26,7 @@ function useEmailSignIn() {
   const signIn = async (values: Record<string, unknown>, { reset, clearField }: FormActions) => {
     const email = String(values.email);
     await identity.login(email, String(values.password));
-    const confirmed = await identity.checkEmail();
+    const confirmed = await confirmationOrSignOut(identity);
     if (!confirmed && ENABLE_VERIFY_ACCOUNT) {
       // An unconfirmed account never stays signed in.
       await identity.logout();

@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect } from 'react';
 import { Box } from '@/components/Box';
 import { Link, Paragraph } from '@/components/Typography';
+import { messageOf } from '@/components/useFormSubmit';
 import { useNotification } from '@/providers/notification';
 import { AuthButton } from './AuthButton';
 import { useAuthIdentity } from './authIdentity';
-import { failureNotice } from './failureNotice';
 import { FormScreen } from './FormScreen';
 import type { AuthFlowParamList, AuthNavigation } from './routeParams';
 import { useCountdown } from './useCountdown';
@@ -32,7 +32,7 @@ function useResend(email: string | undefined) {
       await identity.requestVerifyEmail(email ?? '');
       restart();
     } catch (error) {
-      show({ type: 'error', message: failureNotice(error) });
+      show({ type: 'error', message: messageOf(error) });
     }
   };
   return { countdown, resend };

@@ -1,13 +1,11 @@
-import { UNEXPECTED_MESSAGE } from '@/services/identity';
+import { messageOf } from '@/components/useFormSubmit';
 
 export const CAPTCHA_NOTICE = 'En estos momentos no podemos realizar la operación';
 
-/** The toast text of a failed request; only error objects carry a message worth showing. */
-export function failureNotice(error: unknown, replaceCaptcha = false): string {
-  if (!(error instanceof Error)) return UNEXPECTED_MESSAGE;
-  // The service's captcha wording asks for a check the app cannot show.
-  if (replaceCaptcha && /captcha/i.test(error.message)) return CAPTCHA_NOTICE;
-  return error.message;
+/** A failure's toast text, with the service's captcha wording, which asks for a check the app cannot show, replaced. */
+export function captchaReplaced(error: unknown): string {
+  const message = messageOf(error);
+  return error instanceof Error && /captcha/i.test(message) ? CAPTCHA_NOTICE : message;
 }
 
 /** The reader closing a provider's own sign-in page, which deserves no message. */

@@ -13,7 +13,7 @@ import {
   type SocialProvider,
 } from '@/services/identity';
 import { useAuthIdentity } from './authIdentity';
-import { failureNotice, isCancellation } from './failureNotice';
+import { captchaReplaced, isCancellation } from './failureNotice';
 import type { AuthNavigation } from './routeParams';
 
 const LINK_MAIL_SENT =
@@ -72,7 +72,7 @@ export function useProviderSignIn() {
       setBusy(false);
       if (isCancellation(error)) return;
       if (error instanceof Error) crashReporter.recordError(error);
-      show({ type: 'error', message: failureNotice(error, true) });
+      show({ type: 'error', message: captchaReplaced(error) });
     }
   };
 

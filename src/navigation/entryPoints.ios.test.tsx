@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics/fake';
 import { incomingLinks } from '@/platform/links/fake';
-import { home, mainRoutes, renderLinkTree, story } from '@/services/links/testing';
+import { home, mainRoutes, renderLinkTree, story } from './linkRouting/testing';
 
 jest.mock('@/platform/detection', () => require('@/platform/detection/fake').ios);
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics/fake';
 import { incomingLinks } from '@/platform/links/fake';
 import { pushMessaging } from '@/platform/push/fake';
-import { home, mainRoutes, renderLinkTree, story } from '@/services/links/testing';
+import { home, mainRoutes, renderLinkTree, story } from './linkRouting/testing';
 
 const SITE = 'http://kestra.localhost:8080';
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { isIOS } from '@/platform/detection';
-import { installLinkEntryPoints, onLink } from '@/services/links';
-import { installNotificationEntryPoints, onMessage } from '@/services/notifications';
+import { installLinkEntryPoints } from '@/services/links';
+import { installNotificationEntryPoints } from '@/services/notifications';
+import { onLink, onMessage } from './linkRouting';
 
 /**
  * Notification taps and incoming links, for as long as the home tabs exist. The link that

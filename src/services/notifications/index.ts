@@ -1,4 +1,3 @@
 export { initBackgroundMessageHandler, requestUserPermission } from './permission';
-export { notificationAddress, onMessage } from './onMessage';
-export { createWebHomeNotificationHandler } from './webHome';
+export { notificationAddress } from './notificationAddress';
 export { installNotificationEntryPoints } from './entryPoints';

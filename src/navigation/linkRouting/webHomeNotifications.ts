@@ -1,9 +1,10 @@
 import { ENABLE_SCREEN_STORY } from '@/config/features';
 import { SITE_ORIGIN } from '@/config/site';
-import { navigationRef } from '@/navigation/navigationRef';
 import { crashReporter } from '@/platform/crashReporter';
 import type { PushNotification } from '@/platform/push/types';
-import { isAcceptedLink, openStoryPath, parseAddress, showExistingRoute } from '@/services/links';
+import { isAcceptedLink, parseAddress } from '@/services/links';
+import { navigationRef } from '@/navigation/navigationRef';
+import { openStoryPath, showExistingRoute } from './storyRoutes';
 
 const isPath = (value: unknown): value is string =>
   typeof value === 'string' && value.startsWith('/') && !value.startsWith('//');

@@ -1,6 +1,5 @@
 import { SITE_ORIGIN } from '@/config/site';
 import type { PushNotification } from '@/platform/push/types';
-import { openAddress } from '@/services/links';
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -9,9 +8,4 @@ export function notificationAddress(notification: PushNotification | null | unde
   const data = notification?.data;
   const sitePath = text(data?.note_url);
   return sitePath !== undefined ? `${SITE_ORIGIN}${sitePath}` : text(data?.url);
-}
-
-export function onMessage(notification: PushNotification | null | undefined): void {
-  const address = notificationAddress(notification);
-  if (address) openAddress(address);
 }

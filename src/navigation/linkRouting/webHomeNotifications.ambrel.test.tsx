@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
-import { home, mainRoutes, renderLinkTree } from '@/services/links/testing';
+import { home, mainRoutes, renderLinkTree } from './testing';
 import { createWebHomeNotificationHandler } from './index';
 
 jest.mock('@/platform/device', () =>

@@ -1,13 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { pushMessaging } from '@/platform/push/fake';
-import type { PushPermission } from '@/platform/push/types';
-import { home, mainRoutes, renderLinkTree, story } from '@/services/links/testing';
-import {
-  createWebHomeNotificationHandler,
-  initBackgroundMessageHandler,
-  onMessage,
-  requestUserPermission,
-} from './index';
+import { createWebHomeNotificationHandler, onMessage } from './index';
+import { home, mainRoutes, renderLinkTree, story } from './testing';
 
 const SITE = 'http://kestra.localhost:8080';
 const STORY = '/politica/una-noticia/';
@@ -58,25 +52,5 @@ describe('the web home notification handler of a brand with the story screen', (
     await act(async () => createWebHomeNotificationHandler(pushHistory)({ data }));
     expect(mainRoutes()).toEqual([home]);
     expect(pushHistory).not.toHaveBeenCalled();
-  });
-});
-
-describe('notification permission', () => {
-  it.each<[PushPermission, boolean]>([
-    ['authorized', true],
-    ['provisional', true],
-    ['ephemeral', false],
-    ['denied', false],
-    ['not_determined', false],
-  ])('answered %s is %s', async (permission, granted) => {
-    pushMessaging.permission = permission;
-    await expect(requestUserPermission()).resolves.toBe(granted);
-  });
-
-  it('acknowledges background messages and does nothing else', async () => {
-    initBackgroundMessageHandler();
-    await expect(
-      pushMessaging.backgroundHandler?.({ data: { note_url: STORY } }),
-    ).resolves.toBeUndefined();
   });
 });

@@ -1,8 +1,7 @@
-import { navigationRef } from '@/navigation/navigationRef';
 import { crashReporter } from '@/platform/crashReporter';
-import { parseAddress } from './address';
-import { openStoryPath } from './navigation';
-import { isAcceptedLink } from './origins';
+import { isAcceptedLink, parseAddress } from '@/services/links';
+import { navigationRef } from '@/navigation/navigationRef';
+import { openStoryPath } from './storyRoutes';
 
 /** A story's address on the brand site ends in "-noticia/". */
 export const isStoryPath = (path: string) => !path.startsWith('//') && path.endsWith('-noticia/');

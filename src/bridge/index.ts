@@ -50,6 +50,7 @@ export {
 export { PaywallWebviewRef, registerPaywallWebview } from './paywallWebview';
 export { postToWebview, sendPostMessageToWebview, type WebviewTarget } from './postMessage';
 export { toScriptJson } from './scriptJson';
+export { WebHistory } from './webHistory';
 export {
   PAUSE_VIDEOS_SCRIPT,
   answerStoryPageLoaded,

@@ -38,9 +38,8 @@ export const pageCalls = {
   setStories: (stories: readonly unknown[]) => nativeConnection('favorites', 'setStories', stories),
   setNightMode: (isDark: boolean) => nativeConnection('mode', 'setNightMode', isDark),
   setTopics: (topics: readonly string[]) => nativeConnection('topics', 'setTopics', topics),
-  /** Moves the web application to an address inside it, with an optional history state. */
-  pushHistory: (address: string, state?: object) =>
-    guardedCall(['appHistory', 'push'], state === undefined ? [address] : [address, state]),
+  /** Moves the web application to an address inside it; every argument goes as it was given. */
+  pushHistory: (...args: readonly unknown[]) => guardedCall(['appHistory', 'push'], args),
 };
 
 /** Runs a page call in one web view; without one nothing is sent. */

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Box } from '@/components/Box';
+import type { Story } from '@/services/content';
+import { CardDescription } from './CardDescription';
+import { CardMedia } from './CardMedia';
+import { CardTitle } from './CardTitle';
+import { getMediaIcon, getMediaUri } from './media';
+
+export type CardVariant = 'magazine' | 'default' | (string & {});
+export type CardDensity = 'comfortable' | 'compact' | (string & {});
+
+export interface CardBodyProps {
+  story: Story;
+  onPress?: () => void;
+  variant?: CardVariant;
+  density?: CardDensity;
+}
+
+const frames = StyleSheet.create({
+  magazine: { width: 120, aspectRatio: 4 / 3, marginLeft: 12 },
+  wide: { width: '100%', aspectRatio: 16 / 9, marginBottom: 8 },
+});
+
+/** Headline and picture, laid out by variant; the whole of it opens the story. */
+export function CardBody({ story, onPress, variant = 'default', density }: CardBodyProps) {
+  const uri = getMediaUri(story);
+  const badge = getMediaIcon(story.type);
+  const magazine = variant === 'magazine';
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={story.headline}>
+      {magazine ? (
+        <Box flexDirection="row" alignItems="flex-start">
+          <Box flex={1}>
+            <CardTitle title={story.headline} />
+          </Box>
+          {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.magazine} /> : null}
+        </Box>
+      ) : (
+        <Box>
+          {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.wide} /> : null}
+          <CardTitle title={story.headline} />
+        </Box>
+      )}
+      {density === 'comfortable' ? <CardDescription text={story.subheadline} /> : null}
+    </Pressable>
+  );
+}

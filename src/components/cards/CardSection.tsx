@@ -1,0 +1,50 @@
+import { CommonActions } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+import { App } from '@/config/app';
+import { Box } from '@/components/Box';
+import { Paragraph } from '@/components/Typography';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { StorySection } from '@/services/content';
+import type { ColorToken } from '@/theme/palettes';
+
+interface SectionLook {
+  upperCase: boolean;
+  pill: boolean;
+  color: ColorToken;
+}
+
+const SECTION_LOOK: SectionLook = App.select<SectionLook>({
+  tarvik: { upperCase: false, pill: true, color: 'heading' },
+  ambrel: { upperCase: true, pill: false, color: 'secondary' },
+  default: { upperCase: true, pill: false, color: 'heading' },
+}) ?? { upperCase: true, pill: false, color: 'heading' };
+
+function openSection(section: StorySection) {
+  navigationRef.dispatch(
+    CommonActions.navigate('News', { name: section.name, path: section.path }),
+  );
+}
+
+/** The story's section, which opens that section's list. */
+export function CardSection({ section }: { section: StorySection }) {
+  const { upperCase, pill, color } = SECTION_LOOK;
+  return (
+    <Pressable
+      onPress={() => openSection(section)}
+      accessibilityRole="link"
+      style={{ alignSelf: 'flex-start' }}
+    >
+      <Box
+        marginBottom="0.5"
+        paddingHorizontal={pill ? '0.5' : '0'}
+        paddingVertical={pill ? '0.25' : '0'}
+        borderRadius={pill ? 'full' : 'none'}
+        backgroundColor={pill ? 'backgroundSecondary' : 'transparent'}
+      >
+        <Paragraph color={color} fontSize="xs" fontWeight="bold" letterSpacing="wide">
+          {upperCase ? section.name.toUpperCase() : section.name}
+        </Paragraph>
+      </Box>
+    </Pressable>
+  );
+}

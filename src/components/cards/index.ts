@@ -1,0 +1,10 @@
+export { CardActions, storyAddress } from './CardActions';
+export { CardBody, type CardBodyProps, type CardDensity, type CardVariant } from './CardBody';
+export { CardDescription, type CardDescriptionProps } from './CardDescription';
+export { CardFooter, footerText } from './CardFooter';
+export { CardMedia, type CardMediaProps } from './CardMedia';
+export { CardPlaceholder, type CardPlaceholderProps } from './CardPlaceholder';
+export { CardSection } from './CardSection';
+export { CardTitle, type CardTitleProps } from './CardTitle';
+export { getMediaIcon, getMediaUri, type IconName, type MediaBadge } from './media';
+export { StoryCard, type StoryCardProps } from './StoryCard';

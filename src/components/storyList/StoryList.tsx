@@ -1,0 +1,127 @@
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+import { Box } from '@/components/Box';
+import type { Story } from '@/services/content';
+import { logger } from '@/utils/logger';
+import { useAppTheme } from '@/theme';
+import { isAdvertisingSlot, type AdvertisingSlot, type StoryListItem } from './items';
+
+/** The end counts as reached within half a visible length of it. */
+const END_THRESHOLD = 0.5;
+
+type PassedThrough<Item> = Omit<
+  FlashListProps<Item>,
+  'data' | 'renderItem' | 'keyExtractor' | 'onEndReached' | 'onRefresh' | 'refreshing'
+>;
+
+export interface StoryListProps<
+  Slot extends AdvertisingSlot = AdvertisingSlot,
+> extends PassedThrough<Story | Slot> {
+  data: readonly (Story | Slot)[];
+  renderItem: (info: ListRenderItemInfo<Story>) => ReactElement | null;
+  /** Draws the advertising slots; without it the list leaves them out. */
+  renderAdvertising?: (info: ListRenderItemInfo<Slot>) => ReactElement | null;
+  /** Stories by id, slots by unit path, unless the screen keys them otherwise. */
+  keyExtractor?: (item: Story | Slot, index: number) => string;
+  /** Loads a page, counted from 0; it must settle, its failures are the screen's to handle. */
+  loadMore: (page: number) => Promise<unknown>;
+  hasMore: boolean;
+  pullRefresh?: boolean;
+  initialPage?: number;
+}
+
+const keyOf = (item: StoryListItem, index: number) => item.id ?? `item-${index}`;
+
+const itemType = (item: StoryListItem) => (isAdvertisingSlot(item) ? 'advertising' : 'story');
+
+/** A lazy list of stories and slots that loads the next page near its end. */
+export function StoryList<Slot extends AdvertisingSlot = AdvertisingSlot>({
+  data,
+  renderItem,
+  renderAdvertising,
+  keyExtractor = keyOf,
+  loadMore,
+  hasMore,
+  pullRefresh = false,
+  initialPage = 0,
+  ...listProps
+}: StoryListProps<Slot>) {
+  const { colors } = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const page = useRef(initialPage);
+  const busyLoadingMore = useRef(false);
+  // A refresh starts the pages again: a load-more begun before it must not move the count.
+  const generation = useRef(0);
+
+  const refresh = useCallback(async () => {
+    generation.current += 1;
+    setRefreshing(true);
+    page.current = 0;
+    try {
+      await loadMore(0);
+    } catch (error) {
+      logger.warn('A list page failed to load:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadMore]);
+
+  const endReached = useCallback(async () => {
+    if (busyLoadingMore.current || !hasMore) return;
+    busyLoadingMore.current = true;
+    setLoadingMore(true);
+    const started = generation.current;
+    const next = page.current + 1;
+    try {
+      await loadMore(next);
+      if (generation.current === started) page.current = next;
+    } catch (error) {
+      logger.warn('A list page failed to load:', error);
+    } finally {
+      busyLoadingMore.current = false;
+      setLoadingMore(false);
+    }
+  }, [hasMore, loadMore]);
+
+  const renderListItem = useCallback(
+    (info: ListRenderItemInfo<Story | Slot>) => {
+      const { item } = info;
+      if (isAdvertisingSlot(item)) {
+        return renderAdvertising ? renderAdvertising({ ...info, item: item as Slot }) : null;
+      }
+      return renderItem({ ...info, item });
+    },
+    [renderItem, renderAdvertising],
+  );
+
+  return (
+    <FlashList<Story | Slot>
+      data={data}
+      renderItem={renderListItem}
+      keyExtractor={keyExtractor}
+      getItemType={itemType}
+      onEndReached={() => void endReached()}
+      onEndReachedThreshold={END_THRESHOLD}
+      ListFooterComponent={
+        loadingMore ? (
+          <Box paddingVertical="1" alignItems="center">
+            <ActivityIndicator size="small" color={colors.link} accessibilityLabel="Cargando más" />
+          </Box>
+        ) : null
+      }
+      refreshControl={
+        pullRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors.link}
+            colors={[colors.link]}
+          />
+        ) : undefined
+      }
+      {...listProps}
+    />
+  );
+}

@@ -7,8 +7,18 @@ import { Button, type ButtonSize, type ButtonType } from './index';
 
 const { colors } = themes.light;
 
+interface Drawn {
+  props: { style?: unknown };
+  children: (Drawn | string)[];
+}
+
+/** The button's drawn fill, the one element inside its pressable. */
+function fill(title: string): Drawn {
+  return screen.getByRole('button', { name: title }).children[0] as unknown as Drawn;
+}
+
 function fillOf(title: string) {
-  return StyleSheet.flatten(screen.getByRole('button', { name: title }).children[0]?.props.style);
+  return StyleSheet.flatten(fill(title).props.style);
 }
 
 function titleStyleOf(title: string) {
@@ -62,13 +72,10 @@ describe('Button', () => {
 
   it('draws its icon before the title with a gap of 6', async () => {
     await renderThemed(<Button title="Google" icon={<Paragraph>G</Paragraph>} />);
-    const row = screen.getByRole('button', { name: 'Google' }).children[0];
-    const [iconBlock, title] = (row as { children: unknown[] }).children as {
-      children: { props: { style: unknown } }[];
-    }[];
-    expect(screen.getByText('G')).toBeOnTheScreen();
-    expect(iconBlock?.children[0]).toBe(screen.getByText('G'));
-    expect(StyleSheet.flatten(iconBlock?.children[1]?.props.style)).toMatchObject({ width: 6 });
+    const [iconBlock, title] = fill('Google').children as Drawn[];
+    const [icon, gap] = (iconBlock?.children ?? []) as Drawn[];
+    expect(icon).toBe(screen.getByText('G'));
+    expect(StyleSheet.flatten(gap?.props.style)).toMatchObject({ width: 6 });
     expect(title).toBe(screen.getByText('Google'));
   });
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
+import { MenuItem } from '@/components/menu';
 import { PremiumBadge } from '@/components/PremiumBadge';
 import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
@@ -26,44 +26,34 @@ function Badge({ kind }: { kind: MenuEntry['badge'] }) {
   return null;
 }
 
+function trailingIcon(entry: MenuRowProps['entry'], color: string) {
+  if (!entry.external) return 'chevron';
+  return <MaterialCommunityIcons name="open-in-new" size={20} color={color} />;
+}
+
+/** A profile menu entry drawn as a menu item: icon, title with its badge, and subtitle. */
 export function MenuRow({ entry, onPress, withTrailingIcon = false }: MenuRowProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <MenuItem
+      inset
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subtitle}
       onPress={onPress}
+      prefix={<MaterialCommunityIcons name={entry.icon} size={24} color={colors.heading} />}
+      suffix={withTrailingIcon ? trailingIcon(entry, colors.text) : undefined}
     >
-      <Box
-        flexDirection="row"
-        alignItems="center"
-        paddingHorizontal="1"
-        paddingVertical="0.75"
-        gap="0.75"
-      >
-        <MaterialCommunityIcons name={entry.icon} size={24} color={colors.heading} />
-        <Box flex={1}>
-          <Box flexDirection="row" alignItems="center">
-            <Paragraph fontWeight="bold" color="heading">
-              {entry.title}
-            </Paragraph>
-            <Badge kind={entry.badge} />
-          </Box>
-          {entry.subtitle ? (
-            <Paragraph fontSize="sm" color="text">
-              {entry.subtitle}
-            </Paragraph>
-          ) : null}
-        </Box>
-        {withTrailingIcon ? (
-          <MaterialCommunityIcons
-            name={entry.external ? 'open-in-new' : 'chevron-right'}
-            size={entry.external ? 20 : 24}
-            color={colors.text}
-          />
-        ) : null}
+      <Box flexDirection="row" alignItems="center">
+        <Paragraph fontWeight="bold" color="heading">
+          {entry.title}
+        </Paragraph>
+        <Badge kind={entry.badge} />
       </Box>
-    </Pressable>
+      {entry.subtitle ? (
+        <Paragraph fontSize="sm" color="text">
+          {entry.subtitle}
+        </Paragraph>
+      ) : null}
+    </MenuItem>
   );
 }

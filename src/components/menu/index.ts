@@ -1,0 +1,2 @@
+export { MenuContainer } from './MenuContainer';
+export { MenuItem, type MenuItemProps } from './MenuItem';

@@ -31,6 +31,7 @@ const BUILD_KEYS = [
   'PIANO_API_TOKEN_BRISKO',
   'GOOGLE_WEB_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
+  'AD_NETWORK_CODE',
 ] as const;
 
 function brandOf(value: string | undefined): Brand {

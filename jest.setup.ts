@@ -11,6 +11,7 @@ jest.mock('react-native-safe-area-context', () =>
 
 // App tests run against the platform fakes, never the native kits.
 for (const mockFacility of [
+  'ads',
   'analytics',
   'crashReporter',
   'performance',

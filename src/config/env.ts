@@ -41,6 +41,8 @@ export const env = {
   PIANO_API_TOKEN_BRISKO: key('PIANO_API_TOKEN_BRISKO') ?? '',
   GOOGLE_WEB_CLIENT_ID: key('GOOGLE_WEB_CLIENT_ID') ?? '',
   GOOGLE_IOS_CLIENT_ID: key('GOOGLE_IOS_CLIENT_ID') ?? '',
+  /** Ad Manager network of the production unit paths; outside production the kit gets test units. */
+  AD_NETWORK_CODE: key('AD_NETWORK_CODE') ?? '6499',
 } as const;
 
 export const isProduction = env.APP_ENVIRONMENT === 'production';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { InterstitialHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { ThemeProvider } from '@/providers/theme';
 
@@ -15,6 +16,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
           <BottomSheetModalProvider>
             {children}
             <AlertHost />
+            <InterstitialHost />
           </BottomSheetModalProvider>
         </GestureHandlerRootView>
       </SafeAreaProvider>

@@ -6,14 +6,17 @@ import { SettingsScreen } from '@/containers/settings';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
 import { HAS_TAB_BAR } from './brandLayout';
-import { HomeStack } from './HomeStack';
+import { createHomeTabs } from './HomeTabs';
 import type { MainStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** With the tab bar the stack sits inside "Feed" and starts on the home screen itself. */
-const HomeRoute = HAS_TAB_BAR ? PendingScreen : HomeStack;
+/**
+ * With the tab bar the stack sits inside "Feed" and starts on the home screen itself; without
+ * it the stack starts on the home tabs, whose only tab is the home screen.
+ */
+const HomeRoute = HAS_TAB_BAR ? PendingScreen : createHomeTabs(PendingScreen);
 
 export function MainStack() {
   const { isAuthenticated } = useAuth();

@@ -1,0 +1,44 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { HAS_TAB_BAR } from './brandLayout';
+import { BrandTabBar } from './BrandTabBar';
+import { useMessageAndLinkEntryPoints } from './entryPoints';
+import { ProfileStack } from './ProfileStack';
+import type { HomeStackParamList } from './routes';
+import { SearchStack } from './SearchStack';
+
+const Tabs = createBottomTabNavigator<HomeStackParamList>();
+
+/**
+ * The home tabs around their first tab. With the tab bar that tab is the main stack, without
+ * it the main stack holds the tabs: the caller passes the first tab in, so that the two
+ * navigators never import each other.
+ */
+export function createHomeTabs(FeedRoute: ComponentType) {
+  return function HomeTabs() {
+    useMessageAndLinkEntryPoints();
+    return (
+      <Tabs.Navigator
+        initialRouteName="Feed"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => (HAS_TAB_BAR ? <BrandTabBar {...props} /> : null)}
+      >
+        <Tabs.Screen name="Feed" component={FeedRoute} options={{ tabBarLabel: 'Inicio' }} />
+        {HAS_TAB_BAR ? (
+          <>
+            <Tabs.Screen
+              name="Search"
+              component={SearchStack}
+              options={{ tabBarLabel: 'Buscador' }}
+            />
+            <Tabs.Screen
+              name="Profile"
+              component={ProfileStack}
+              options={{ tabBarLabel: 'Mi perfil' }}
+            />
+          </>
+        ) : null}
+      </Tabs.Navigator>
+    );
+  };
+}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
+import { GalleryScreen } from '@/containers/gallery';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { useAuth } from '@/providers/auth';
 import { useAppTheme } from '@/theme';
@@ -45,7 +46,7 @@ export function RootStack() {
       />
       <Stack.Screen
         name="Gallery"
-        component={PendingScreen}
+        component={GalleryScreen}
         options={{ headerShown: false, animation: 'fade_from_bottom' }}
       />
       {showsAuth ? (

@@ -1,0 +1,105 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { Box } from '@/components/Box';
+import type { GalleryPhoto as Photo, RootStackParamList } from '@/navigation/routes';
+import { analytics } from '@/platform/analytics';
+import { orientation } from '@/platform/orientation';
+import { useAuth } from '@/providers/auth';
+import { GalleryCaption } from './GalleryCaption';
+import { GalleryHeader } from './GalleryHeader';
+import { GalleryPhoto } from './GalleryPhoto';
+import { useGalleryInterstitials } from './useGalleryInterstitials';
+
+const OVERLAY_FADE_MS = 100;
+/** The shown photo and its neighbours, so a swipe has the next one at hand. */
+const PHOTOS_RENDERED = 3;
+
+const keyOfPhoto = (photo: Photo, index: number) => `${index}-${photo.src}`;
+const renderPhoto = (info: RenderItemInfo<Photo>) => <GalleryPhoto {...info} />;
+
+/** Turns with the device while open; the app is portrait again once it closes. */
+function useFreeOrientation() {
+  useEffect(() => {
+    void orientation.unlock();
+    return () => void orientation.lockPortrait();
+  }, []);
+}
+
+/** Tapping the photo fades the header and caption out (or in), then hides (or shows) them. */
+function useOverlay() {
+  const [shown, setShown] = useState(true);
+  const opacity = useSharedValue(1);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const toggle = useCallback(() => {
+    const showing = opacity.get() < 1;
+    if (showing) setShown(true);
+    opacity.set(
+      withTiming(showing ? 1 : 0, { duration: OVERLAY_FADE_MS }, (finished) => {
+        if (finished && !showing) runOnJS(setShown)(false);
+      }),
+    );
+  }, [opacity]);
+  return { shown, style, toggle };
+}
+
+export function GalleryScreen() {
+  const navigation = useNavigation();
+  const { album } = useRoute<RouteProp<RootStackParamList, 'Gallery'>>().params;
+  const { photos } = album;
+  const { isSubscribed } = useAuth();
+  const [index, setIndex] = useState(0);
+  const overlay = useOverlay();
+  const interstitialAt = useGalleryInterstitials(photos.length, isSubscribed);
+  useFreeOrientation();
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const changePhoto = useCallback(
+    (next: number) => {
+      setIndex(next);
+      interstitialAt(next);
+      void analytics.logScreenView({
+        screen_name: `screen_gallery?photo=${next + 1}`,
+        screen_class: 'GalleryScreen',
+      });
+    },
+    [interstitialAt],
+  );
+
+  const description = photos[index]?.description;
+  return (
+    <Box flex={1} style={styles.black}>
+      <StatusBar hidden />
+      <Gallery
+        data={photos}
+        keyExtractor={keyOfPhoto}
+        renderItem={renderPhoto}
+        numToRender={PHOTOS_RENDERED}
+        onIndexChange={changePhoto}
+        onTap={overlay.toggle}
+        onSwipeToClose={close}
+        style={styles.black}
+      />
+      {overlay.shown ? (
+        <Animated.View style={[StyleSheet.absoluteFill, overlay.style]} pointerEvents="box-none">
+          {album.caption !== false && description ? (
+            <GalleryCaption key={index} description={description} />
+          ) : null}
+          <GalleryHeader photoNumber={index + 1} total={photos.length} onClose={close} />
+        </Animated.View>
+      ) : null}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: 'black' },
+});

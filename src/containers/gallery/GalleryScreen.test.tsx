@@ -1,7 +1,8 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Paragraph } from '@/components/Typography';
 import type { GalleryAlbum } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics/fake';
 import { orientation } from '@/platform/orientation/fake';
@@ -24,7 +25,7 @@ function Opener({ album }: { album: GalleryAlbum }) {
   const navigation = useNavigation<{ navigate(name: 'Gallery', params: object): void }>();
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Gallery', { album })}>
-      <Text>Abrir galería</Text>
+      <Paragraph>Abrir galería</Paragraph>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import type { SandboxService } from '../core/service';
+import { ads } from './ads';
 import { content } from './content';
 import { control } from './control';
 import { identity } from './identity';
@@ -26,4 +27,5 @@ export const services: SandboxService[] = [
   preferences,
   socialProvider,
   push,
+  ads,
 ];

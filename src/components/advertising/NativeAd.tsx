@@ -46,7 +46,13 @@ function NativeAdContent({ assets }: { assets: NativeAdAssets }) {
           {assets.headline}
         </Title>
         {image ? (
-          <Box width={120} marginLeft="0.75" borderRadius="sm" overflow="hidden" aspectRatio={4 / 3}>
+          <Box
+            width={120}
+            marginLeft="0.75"
+            borderRadius="sm"
+            overflow="hidden"
+            aspectRatio={4 / 3}
+          >
             <PlaceholderImage source={image.url} placeholderWidth={48} />
           </Box>
         ) : null}

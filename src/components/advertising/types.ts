@@ -16,8 +16,6 @@ export type AdPlacements = Record<number, Advertising>;
 
 export function isAdvertising(item: unknown): item is Advertising {
   return (
-    typeof item === 'object' &&
-    item !== null &&
-    (item as { kind?: unknown }).kind === 'advertising'
+    typeof item === 'object' && item !== null && (item as { kind?: unknown }).kind === 'advertising'
   );
 }

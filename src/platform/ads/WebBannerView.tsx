@@ -22,9 +22,7 @@ export function WebBannerView({
 }: BannerViewProps) {
   const accepted = [...new Set([size, ...sizes])].join(',');
   const request = `${unitId} ${accepted}`;
-  const [answer, setAnswer] = useState<{ request: string; creative: BannerCreative } | null>(
-    null,
-  );
+  const [answer, setAnswer] = useState<{ request: string; creative: BannerCreative } | null>(null);
 
   useEffect(() => {
     const controller = new AbortController();

@@ -4,9 +4,10 @@ import {
   ForgotPasswordScreen,
   InitialScreen,
   SignInScreen,
+  SignUpOptInScreen,
+  SignUpScreen,
   VerifyAccountScreen,
 } from '@/containers/auth';
-import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { useAppTheme } from '@/theme';
 import type { AuthStackParamList } from './routes';
 
@@ -35,8 +36,8 @@ export function AuthStack() {
       />
       <Stack.Screen name="SignIn" component={SignInScreen} />
       <Stack.Screen name="VerifyAccount" component={VerifyAccountScreen} />
-      <Stack.Screen name="SignUp" component={PendingScreen} />
-      <Stack.Screen name="SignUpOptIn" component={PendingScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="SignUpOptIn" component={SignUpOptInScreen} />
     </Stack.Navigator>
   );
 }

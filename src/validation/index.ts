@@ -4,3 +4,11 @@ export { flatten } from './flatten';
 export { Form, useFormField, type FormHandle, type FormProps, type SubmitHelpers } from './Form';
 export { useFormErrors } from './useFormErrors';
 export { FormItem, useFormItemLabel } from './FormItem';
+export {
+  AT_MOST_50,
+  consentRule,
+  nameRule,
+  NO_DIGITS,
+  passwordRule,
+  phoneRule,
+} from './fieldRules';

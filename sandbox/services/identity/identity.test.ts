@@ -250,6 +250,17 @@ describe('identity service: registration and mails', () => {
     expect(mail).toMatchObject({ kind: 'confirm-email', subject: 'Confirma tu cuenta' });
   });
 
+  it('records the consents under the brand the reader registered through', async () => {
+    await register('kestra', form('rosa@correo.test'));
+    const account = await send(sandbox(), '/__sandbox/accounts?email=rosa%40correo.test');
+    expect(account.json()).toMatchObject({
+      emailConfirmed: false,
+      hasPassword: true,
+      consents: { kestra: { data_treatment: false, terms_and_privacy_policy: true } },
+    });
+    expect(account.json()).not.toHaveProperty('passwordHash');
+  });
+
   it.each([
     ['an e-mail already registered', 'kestra', form(unconfirmed.email), 300020],
     [

@@ -1,6 +1,7 @@
 import { BRANDS } from '../../core/brands';
 import type { SandboxService } from '../../core/service';
 import { TEST_ACCOUNTS } from '../../fixtures/accounts';
+import { accountsControlRoutes } from './accountsControl';
 import { PIANO_APPS } from './apps';
 import { mailRoutes } from './mailPages';
 import { oauthRoutes } from './oauth';
@@ -31,6 +32,7 @@ export const identity: SandboxService = (app, ctx) => {
   socialRoutes(app, ctx, store);
   oauthRoutes(app, ctx, store);
   mailRoutes(app, ctx, store);
+  accountsControlRoutes(app, store);
   ctx.describe('accounts', describeAccounts());
   ctx.describe('identity', () => ({
     apps: Object.fromEntries(BRANDS.map((brand) => [brand, PIANO_APPS[brand]])),

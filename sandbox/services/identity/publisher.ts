@@ -14,7 +14,7 @@ import { pianoError, pianoFailureShape, pianoV3Error } from './errors';
 import { isFormBody, isRecord, paramsOf, serviceRoutes, textParam, type Params } from './http';
 import { sendMail } from './mails';
 import { identityUser, publisherUser, readCustomFields } from './profile';
-import type { Account, IdentityStore } from './store';
+import type { Account, Consents, IdentityStore } from './store';
 
 const ID = '/piano/id/api/v1/publisher';
 const V3 = '/piano/api/v3';
@@ -37,14 +37,21 @@ function requireAccount(store: IdentityStore, params: Params, fail: Fail = piano
   return account;
 }
 
-/** Consents and custom fields of a registration, which arrive as JSON texts in the query. */
-function registrationFields(params: Params, needsPhone: boolean): Record<string, string> {
+/** The consents of a registration, a JSON text in the query; the terms must be accepted. */
+function registrationConsents(params: Params): Consents {
   const consents = jsonParam(params, 'consents');
   if (consents === undefined) throw pianoError('required', 'consents');
   if (!isRecord(consents)) throw pianoError('invalid', 'consents');
-  if (consents.terms_and_privacy_policy !== true) {
+  const { data_treatment = false, terms_and_privacy_policy } = consents;
+  if (typeof data_treatment !== 'boolean') throw pianoError('invalid', 'consents');
+  if (terms_and_privacy_policy !== true) {
     throw pianoError('consent', 'terms_and_privacy_policy');
   }
+  return { data_treatment, terms_and_privacy_policy };
+}
+
+/** The custom fields of a registration, a JSON text in the query. */
+function registrationFields(params: Params, needsPhone: boolean): Record<string, string> {
   const fields = readCustomFields(jsonParam(params, 'custom_fields'), pianoError);
   if (needsPhone && !fields.contact_phone) throw pianoError('required', 'contact_phone');
   return fields;
@@ -77,6 +84,7 @@ function sessionRoutes(app: FastifyInstance, ctx: SandboxContext, store: Identit
     const email = requireEmail(params);
     const password = requirePasswordPolicy(params);
     refuseCaptcha(email);
+    const consents = registrationConsents(params);
     const customFields = registrationFields(params, brand === 'tarvik');
     const firstName = optionalName(params, 'first_name', pianoError) ?? null;
     const lastName = optionalName(params, 'last_name', pianoError) ?? null;
@@ -89,6 +97,7 @@ function sessionRoutes(app: FastifyInstance, ctx: SandboxContext, store: Identit
       customFields,
       emailConfirmed: false,
       social: [],
+      consentsOf: { brand, consents },
     });
     sendMail(ctx, store, account.email, brand, { kind: 'confirm-email', uid: account.uid });
     return store.signIn(account, aid);

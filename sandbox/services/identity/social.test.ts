@@ -81,6 +81,11 @@ describe('identity service: social sign-in', () => {
       email: 'nuevo@correo.test',
     });
     expect(created.json()).toHaveProperty('access_token');
+    const account = await send(sandbox(), '/__sandbox/accounts?email=nuevo%40correo.test');
+    expect(account.json()).toMatchObject({
+      hasPassword: false,
+      consents: { ambrel: { data_treatment: false, terms_and_privacy_policy: true } },
+    });
     const again = await socialSignIn('sandbox:apple:apple-nuevo', 'APPLE');
     expect(again.json()).toHaveProperty('access_token');
   });

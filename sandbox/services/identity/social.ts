@@ -9,7 +9,7 @@ import { dataOf, isRecord, paramsOf, serviceRoutes, textParam, type Params } fro
 import { sendMail } from './mails';
 import { readCustomFields } from './profile';
 import { readProviderToken, SOCIAL_PROVIDERS } from './providerToken';
-import type { Account, IdentityStore, PendingSocialGrant } from './store';
+import type { Account, Consents, IdentityStore, PendingSocialGrant } from './store';
 
 const IDENTITY = '/piano/id/api/v1/identity';
 
@@ -42,7 +42,7 @@ function requirePending(
   return grant;
 }
 
-function checkConsents(app: PianoApp, consents: unknown): void {
+function checkConsents(app: PianoApp, consents: unknown): Consents {
   if (!Array.isArray(consents)) throw pianoError('required', 'consents');
   const known = [app.dataTreatmentConsentId, app.termsConsentId];
   if (
@@ -52,6 +52,8 @@ function checkConsents(app: PianoApp, consents: unknown): void {
   }
   const terms = consents.find((entry) => entry.consent_pub_id === app.termsConsentId);
   if (terms?.checked !== true) throw pianoError('consent', 'terms_and_privacy_policy');
+  const data = consents.find((entry) => entry.consent_pub_id === app.dataTreatmentConsentId);
+  return { data_treatment: data?.checked === true, terms_and_privacy_policy: true };
 }
 
 function customFieldValues(values: unknown, needsPhone: boolean): Record<string, string> {
@@ -118,7 +120,7 @@ function completionRoutes(app: FastifyInstance, ctx: SandboxContext, store: Iden
     const client = requireApp(data, { apiToken: false });
     const grant = requirePending(store, data, 'additional_input_state', client.aid, false);
     const email = grant.email ?? requireEmail(data);
-    checkConsents(client, data.consents);
+    const consents = checkConsents(client, data.consents);
     const customFields = customFieldValues(data.custom_field_values, client.brand === 'tarvik');
     store.pendingSocial.take(data.additional_input_state);
     const existing = store.byEmail(email);
@@ -136,6 +138,7 @@ function completionRoutes(app: FastifyInstance, ctx: SandboxContext, store: Iden
       // Only an address that the provider vouched for counts as confirmed.
       emailConfirmed: grant.email !== undefined,
       social: [grant.link],
+      consentsOf: { brand: client.brand, consents },
     });
     return store.signIn(account, client.aid);
   });

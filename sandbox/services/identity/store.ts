@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync } from 'node:crypto';
+import type { Brand } from '../../core/brands';
 import type { SandboxContext } from '../../core/context';
 import { TEST_ACCOUNTS, type SocialLink, type SocialProvider } from '../../fixtures/accounts';
 import { Grants } from './grants';
@@ -11,6 +12,12 @@ import {
   type TokenUse,
 } from './tokens';
 
+/** What the reader agreed to when registering through one brand's application. */
+export interface Consents {
+  data_treatment: boolean;
+  terms_and_privacy_policy: boolean;
+}
+
 export interface Account {
   uid: string;
   email: string;
@@ -21,9 +28,15 @@ export interface Account {
   lastName: string | null;
   customFields: Record<string, string>;
   social: SocialLink[];
+  /** Consents per brand, as each brand's registration recorded them. */
+  consents: Partial<Record<Brand, Consents>>;
 }
 
-export type NewAccount = Omit<Account, 'uid' | 'passwordHash'> & { password?: string };
+export type NewAccount = Omit<Account, 'uid' | 'passwordHash' | 'consents'> & {
+  password?: string;
+  /** The brand the account registered through and what the reader agreed to there. */
+  consentsOf?: { brand: Brand; consents: Consents };
+};
 
 export interface TokenPair {
   access_token: string;
@@ -113,6 +126,7 @@ export class IdentityStore {
         lastName: seed.lastName,
         customFields: { ...seed.customFields },
         social: seed.social.map((link) => ({ ...link })),
+        consents: {},
       });
     }
   }
@@ -132,10 +146,11 @@ export class IdentityStore {
     );
   }
 
-  create({ password, ...fields }: NewAccount): Account {
+  create({ password, consentsOf, ...fields }: NewAccount): Account {
     this.created += 1;
     const account: Account = {
       ...fields,
+      consents: consentsOf ? { [consentsOf.brand]: { ...consentsOf.consents } } : {},
       uid: `PNISBXNEW${String(this.created).padStart(4, '0')}`,
       email: normalEmail(fields.email),
       passwordHash: password === undefined ? undefined : hashPassword(password),

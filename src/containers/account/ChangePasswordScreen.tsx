@@ -8,14 +8,14 @@ import { useFormSubmit } from '@/components/useFormSubmit';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useNotification } from '@/providers/notification';
 import { serviceCodeOf } from '@/services/identity';
-import { Form, FormItem, object, string } from '@/validation';
+import { Form, FormItem, object, passwordRule, string } from '@/validation';
 import { AccountButton } from './AccountButton';
 import { useAccountIdentity } from './accountIdentity';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 
 const PasswordSchema = object({
   oldPassword: string().required(),
-  newPassword: string().min(8).matches(/\s/, 'No se permiten espacios vacíos').required(),
+  newPassword: passwordRule(),
 });
 
 /** The identity service's code for a current password that does not match. */

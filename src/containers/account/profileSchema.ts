@@ -1,6 +1,6 @@
 import { App } from '@/config/app';
 import type { SelectOption } from '@/components/inputs';
-import { object, string } from '@/validation';
+import { AT_MOST_50, nameRule, NO_DIGITS, object, phoneRule, string } from '@/validation';
 
 /** The option lists of the profile form: the label shown and the value stored. */
 export const OPTIONS: Record<'civilStatus' | 'document' | 'gender', SelectOption[]> = {
@@ -23,18 +23,13 @@ export const OPTIONS: Record<'civilStatus' | 'document' | 'gender', SelectOption
 
 export const DOCUMENT_NUMBER = 'user_metadata.documentNumber';
 
-const NO_DIGITS = 'Este campo no puede contener números';
-const AT_MOST_50 = 'Máximo 50 caracteres';
-
 const lastName = () =>
   string()
     .matches(/\d+/, NO_DIGITS)
     .min(2)
     .matches(/\D{51,}/, AT_MOST_50);
 
-const mobilePhone = string()
-  .min(9, 'Mínimo 9 dígitos')
-  .matches(/\d{14,}/, 'Máximo 13 dígitos');
+const mobilePhone = phoneRule();
 // The business brand reaches its readers by phone, so it asks every one for a number.
 if (App.select({ tarvik: true }) ?? false) mobilePhone.required();
 
@@ -43,10 +38,7 @@ if (App.select({ tarvik: true }) ?? false) mobilePhone.required();
  * while a document type is chosen (`documentNumberRule`).
  */
 export const ProfileSchema = object({
-  first_name: string()
-    .matches(/\d+/, NO_DIGITS)
-    .matches(/\D{51,}/, AT_MOST_50)
-    .required(),
+  first_name: nameRule().required(),
   last_name: lastName().required(),
   second_last_name: lastName(),
   email: string().email(),

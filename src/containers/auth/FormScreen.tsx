@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Paragraph, Title } from '@/components/Typography';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
+import { isIOS } from '@/platform/detection';
 
 export interface FormScreenProps {
   heading: string;
@@ -17,17 +18,20 @@ export function FormScreen({ heading, text, busy = false, children }: FormScreen
   useBackWhileBusy(busy);
   return (
     <Box flex={1} backgroundColor="background">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
-        <Title role="heading" fontSize="2xl" fontWeight="bold" color="heading" marginBottom="1">
-          {heading}
-        </Title>
-        {text ? (
-          <Paragraph color="text" marginBottom="1">
-            {text}
-          </Paragraph>
-        ) : null}
-        {children}
-      </ScrollView>
+      {/* The content moves up with the keyboard, so the field being typed in stays in view. */}
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
+          <Title role="heading" fontSize="2xl" fontWeight="bold" color="heading" marginBottom="1">
+            {heading}
+          </Title>
+          {text ? (
+            <Paragraph color="text" marginBottom="1">
+              {text}
+            </Paragraph>
+          ) : null}
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
       {busy ? <LoadingOverlay /> : null}
     </Box>
   );

@@ -63,7 +63,7 @@ describe('InitialScreen (kestra, Android)', () => {
 
   it.each([
     ['email', 'Ingresa con tu cuenta'],
-    ['Regístrate', 'SignUp {}'],
+    ['Regístrate', 'Accede fácilmente'],
   ])('"%s" opens its screen', async (name, landing) => {
     await openStart();
     await fireEvent.press(name === 'email' ? button(name) : screen.getByText(name));
@@ -77,14 +77,17 @@ describe('InitialScreen (kestra, Android)', () => {
     expect(analytics.events('login').map((call) => call.params)).toEqual([{ method: 'google' }]);
   });
 
-  it('opens the registration opt-in for an unknown provider account', async () => {
+  it('finishes the registration of an unknown provider account on the opt-in', async () => {
     await signInWith('google', 'sandbox:google:nuevo');
-    const landing = await screen.findByText(/^SignUpOptIn /);
-    expect(JSON.parse(String(landing.props.children).replace(/^SignUpOptIn /, ''))).toMatchObject({
-      method: 'google',
-      need_email: true,
-      additional_parameters: { input_state: expect.any(String) },
-    });
+    expect(
+      await screen.findByRole('heading', { name: 'Último paso para el registro' }),
+    ).toBeTruthy();
+    // The provider gave no e-mail, so the reader types one.
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'nuevo@correo.test');
+    await fireEvent.changeText(screen.getByLabelText('Número de celular'), '987654321');
+    await fireEvent.press(button('Registrarme'));
+    expect(await signedIn()).toBeTruthy();
+    expect(analytics.events('sign_up').map((call) => call.params)).toEqual([{ method: 'google' }]);
   });
 
   it('links a provider to an account with a password on the linking screen', async () => {

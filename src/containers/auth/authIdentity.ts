@@ -14,6 +14,8 @@ export type AuthIdentity = Pick<
   | 'accountLinking'
   | 'getOAuthConfig'
   | 'setToken'
+  | 'signUp'
+  | 'signUpOptIn'
 >;
 
 /** The app's one identity client, unless a test points the screens at another. */

@@ -17,6 +17,8 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InitialScreen } from './InitialScreen';
 import type { AuthFlowParamList } from './routeParams';
 import { SignInScreen } from './SignInScreen';
+import { SignUpOptInScreen } from './SignUpOptInScreen';
+import { SignUpScreen } from './SignUpScreen';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
 
 /**
@@ -47,8 +49,8 @@ const SCREENS: Record<string, ComponentType> = {
   ForgotPassword: ForgotPasswordScreen,
   VerifyAccount: VerifyAccountScreen,
   AccountLinking: AccountLinkingScreen,
-  SignUp: Destination,
-  SignUpOptIn: Destination,
+  SignUp: SignUpScreen,
+  SignUpOptIn: SignUpOptInScreen,
 };
 
 const Stack = createNativeStackNavigator();

@@ -36,6 +36,7 @@ for (const mockFacility of [
   'speech',
   'player',
   'mail',
+  'share',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

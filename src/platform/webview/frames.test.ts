@@ -120,6 +120,33 @@ describe('a frame as a web view', () => {
     ]);
   });
 
+  it('tells a link aimed at one of the page’s own frames from a load of the page itself', () => {
+    const seen: boolean[] = [];
+    const { frameHooks } = hooks({
+      shouldStartLoad: (request) => {
+        seen.push(request.isTopFrame);
+        return true;
+      },
+    });
+    const { page, bootstrap } = showFrame(frameHooks);
+    bootstrap();
+    const embedded = page.document.createElement('iframe');
+    embedded.name = 'video';
+    page.document.body.append(embedded);
+    const click = (target: string) => {
+      const anchor = page.document.createElement('a');
+      anchor.href = 'https://videos.example.com/embed/1';
+      anchor.target = target;
+      page.document.body.append(anchor);
+      return anchor.dispatchEvent(
+        new page.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }),
+      );
+    };
+    expect(click('video')).toBe(true);
+    click('_top');
+    expect(seen).toEqual([false, true]);
+  });
+
   it('checks window.open and never opens another window', () => {
     const { calls, frameHooks } = hooks();
     const { page, bootstrap } = showFrame(frameHooks);

@@ -83,6 +83,14 @@ function connect(entry: AttachedFrame, page: Window): void {
 const isSameDocumentJump = (page: Window, url: string) =>
   url.includes('#') && url.split('#')[0] === addressOf(page)?.split('#')[0];
 
+const WINDOW_TARGETS = ['', '_self', '_top', '_parent', '_blank'];
+
+/** A link aimed at one of the page's own frames loads there, as a phone's embedded frame would. */
+function namesEmbeddedFrame(page: Window, target: string): boolean {
+  if (WINDOW_TARGETS.includes(target.toLowerCase())) return false;
+  return [...page.document.querySelectorAll('iframe')].some((frame) => frame.name === target);
+}
+
 /** Link clicks the page left to the browser, checked as a phone's web view checks them. */
 function interceptClicks(entry: AttachedFrame, page: Window): void {
   page.addEventListener('click', (event) => {
@@ -93,14 +101,15 @@ function interceptClicks(entry: AttachedFrame, page: Window): void {
     if (!anchor) return;
     const url = anchor.href;
     if (/^javascript:/i.test(url) || isSameDocumentJump(page, url)) return;
+    const inEmbeddedFrame = namesEmbeddedFrame(page, anchor.target);
     const request = {
       url,
       navigationType: 'click',
-      isTopFrame: true,
+      isTopFrame: !inEmbeddedFrame,
       loading: entry.loading,
     } as const;
     const allowed = allows(entry, request);
-    if (allowed && (anchor.target === '' || anchor.target === '_self')) return;
+    if (allowed && (inEmbeddedFrame || anchor.target === '' || anchor.target === '_self')) return;
     event.preventDefault();
     // Like a phone's web view without extra windows, other targets load in this frame, and a
     // page never reaches the app's own window.

@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable } from 'react-native';
+import { Box } from '@/components/Box';
+import { Paragraph } from '@/components/Typography';
+import { useAppTheme } from '@/theme';
+
+const HINT = 'Encuentra noticias, reportajes...';
+
+/** Looks like a search field; the search itself happens on the search screen. */
+export function SearchEntry({ onPress }: { onPress(): void }) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable accessibilityRole="search" accessibilityLabel={HINT} onPress={onPress}>
+      <Box
+        flexDirection="row"
+        alignItems="center"
+        gap="0.5"
+        height={42}
+        paddingHorizontal="0.75"
+        borderRadius="md"
+        borderWidth={1}
+        borderColor="coolGray-300"
+        backgroundColor="background"
+      >
+        <MaterialCommunityIcons name="magnify" size={22} color={colors['coolGray-500']} />
+        <Paragraph color="coolGray-500" numberOfLines={1}>
+          {HINT}
+        </Paragraph>
+      </Box>
+    </Pressable>
+  );
+}

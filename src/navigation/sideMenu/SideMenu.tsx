@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Box } from '@/components/Box';
+import { MenuContainer, MenuItem } from '@/components/menu';
+import { Paragraph } from '@/components/Typography';
+import { device } from '@/platform/device';
+import { useMainNavigation } from '@/providers/navigation';
+import { useAppTheme } from '@/theme';
+import { AccountButtons } from './AccountButtons';
+import { navigateTo, openMenuEntry } from './openMenuEntry';
+import { SearchEntry } from './SearchEntry';
+import { HAS_SEARCH_ENTRY, SUBSCREENS } from './subscreens';
+
+export interface SideMenuProps {
+  closeDrawer(): void;
+}
+
+function Label({ children }: { children: string }) {
+  return (
+    <Paragraph fontWeight="bold" color="heading">
+      {children}
+    </Paragraph>
+  );
+}
+
+/** The drawer's content: search, account buttons, the brand's shortcuts and every section. */
+export function SideMenu({ closeDrawer }: SideMenuProps) {
+  const { colors } = useAppTheme();
+  const { mainNavigation, categories } = useMainNavigation();
+  const then = (action: () => void) => () => {
+    action();
+    closeDrawer();
+  };
+
+  return (
+    <Box.SafeArea flex={1} backgroundColor="background" edges={['top', 'bottom']}>
+      <Box.Scroll flex={1} accessibilityLabel="Menú lateral">
+        <MenuContainer paddingBottom="0">
+          {HAS_SEARCH_ENTRY ? <SearchEntry onPress={then(() => navigateTo('Search'))} /> : null}
+          <AccountButtons close={closeDrawer} />
+        </MenuContainer>
+        <MenuContainer paddingVertical="0.5">
+          {SUBSCREENS.map((subscreen) => (
+            <MenuItem
+              key={subscreen.id}
+              accessibilityLabel={subscreen.name}
+              prefix={
+                <MaterialCommunityIcons
+                  name={subscreen.iconName}
+                  size={22}
+                  color={colors.heading}
+                />
+              }
+              suffix="chevron"
+              onPress={then(() => navigateTo(subscreen.path.screen, subscreen.path.params))}
+            >
+              <Label>{subscreen.name}</Label>
+            </MenuItem>
+          ))}
+        </MenuContainer>
+        <Box height={1} marginHorizontal="1" backgroundColor="separator" />
+        <MenuContainer paddingVertical="0.5">
+          {mainNavigation.map((section) => (
+            <MenuItem
+              key={`${section.type}:${section.key}`}
+              accessibilityLabel={section.label}
+              suffix="chevron"
+              onPress={then(() => openMenuEntry(section, categories))}
+            >
+              <Label>{section.label}</Label>
+            </MenuItem>
+          ))}
+        </MenuContainer>
+        <Paragraph fontSize="sm" color="text" textAlign="center" paddingVertical="1">
+          {`Versión ${device.readableVersion}`}
+        </Paragraph>
+      </Box.Scroll>
+    </Box.SafeArea>
+  );
+}

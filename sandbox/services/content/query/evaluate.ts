@@ -1,6 +1,7 @@
 import { valuesAt } from '../paths';
 import { foldText, isDateField, type QueryNode, type QueryValue } from './parser';
 import { matchesWhole, newBudget, type Budget } from './automaton';
+import type { Pattern } from './pattern';
 
 /** Fields the platform analyses as text; the others hold keywords compared whole. */
 const TEXT_FIELDS = [
@@ -31,6 +32,23 @@ function textValues(document: Document, field: string): string[][] {
   return words;
 }
 
+/**
+ * Whether a pattern matches a word, asked once per distinct word: stories share most of
+ * their words, so a request's matching work follows the vocabulary, not the corpus size.
+ */
+const wordMatches = new WeakMap<Pattern, Map<string, boolean>>();
+
+function matchesWord(pattern: Pattern, word: string, budget: Budget): boolean {
+  let known = wordMatches.get(pattern);
+  if (!known) wordMatches.set(pattern, (known = new Map()));
+  let result = known.get(word);
+  if (result === undefined) {
+    result = matchesWhole(pattern, word, budget);
+    known.set(word, result);
+  }
+  return result;
+}
+
 function containsRun(words: string[], run: string[]): boolean {
   for (let start = 0; start + run.length <= words.length; start += 1) {
     if (run.every((word, offset) => words[start + offset] === word)) return true;
@@ -52,11 +70,9 @@ function matchesText(
       return run.length > 0 && values.some((words) => containsRun(words, run));
     }
     case 'wildcard':
-      return values.some((words) => words.some((word) => matchesWhole(value.folded, word, budget)));
+      return values.some((words) => words.some((word) => matchesWord(value.folded, word, budget)));
     case 'regex':
-      return values.some((words) =>
-        words.some((word) => matchesWhole(value.pattern, word, budget)),
-      );
+      return values.some((words) => words.some((word) => matchesWord(value.pattern, word, budget)));
     case 'range':
       return values.some((words) => words.some((word) => inRange(word, value, false)));
   }
@@ -112,9 +128,8 @@ function matchesKeyword(
           .join(' '),
       );
     case 'wildcard':
-      return values.some((text) => matchesWhole(value.pattern, text, budget));
     case 'regex':
-      return values.some((text) => matchesWhole(value.pattern, text, budget));
+      return values.some((text) => matchesWord(value.pattern, text, budget));
     case 'range':
       return values.some((text) => inRange(text, value, isDateField(field)));
   }

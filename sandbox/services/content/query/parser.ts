@@ -1,3 +1,4 @@
+import { assertAffordable } from './cost';
 import { compileRegex, compileWildcard, type Pattern } from './pattern';
 import { QuerySyntaxError } from './syntaxError';
 import { tokenize, type Token } from './tokens';
@@ -22,6 +23,10 @@ export type QueryNode =
   | { kind: 'match'; field: string | null; value: QueryValue };
 
 export const MAX_QUERY_LENGTH = 4000;
+/** Groups and NOTs inside each other; the app's queries nest three or four levels. */
+export const MAX_QUERY_DEPTH = 32;
+/** Wildcard and pattern values in one query; each is matched against every story. */
+export const MAX_QUERY_PATTERNS = 16;
 
 /** Folds case and accents, as the platform's analyser does for full-text fields. */
 export const foldText = (text: string) =>
@@ -62,18 +67,24 @@ function checkRange(
 
 function valueOf(token: Token, field: string | null): QueryValue {
   switch (token.kind) {
-    case 'word':
+    case 'word': {
       if (!hasWildcard(token.raw)) return { kind: 'term', text: token.raw.replace(/\\(.)/g, '$1') };
+      const pattern = compileWildcard(token.raw);
+      assertAffordable(pattern, token.raw);
       return {
         kind: 'wildcard',
         raw: token.raw,
-        pattern: compileWildcard(token.raw),
+        pattern,
         folded: compileWildcard(foldText(token.raw)),
       };
+    }
     case 'phrase':
       return { kind: 'phrase', text: token.text };
-    case 'regex':
-      return { kind: 'regex', source: token.source, pattern: compileRegex(token.source) };
+    case 'regex': {
+      const pattern = compileRegex(token.source);
+      assertAffordable(pattern, `/${token.source}/`);
+      return { kind: 'regex', source: token.source, pattern };
+    }
     case 'range': {
       if (field === null)
         throw new QuerySyntaxError(
@@ -107,6 +118,8 @@ const startsClause = (token: Token | undefined) =>
  */
 class QueryParser {
   private at = 0;
+  private depth = 0;
+  private patterns = 0;
 
   constructor(
     private readonly tokens: Token[],
@@ -161,16 +174,42 @@ class QueryParser {
 
   private not(field: string | null): QueryNode {
     if (!this.isOperator('NOT')) return this.primary(field);
-    this.at += 1;
-    return { kind: 'not', item: this.not(field) };
+    const operator = this.next();
+    return { kind: 'not', item: this.nested(operator, () => this.not(field)) };
   }
 
   private group(field: string | null, open: Token): QueryNode {
-    const node = this.or(field);
+    const node = this.nested(open, () => this.or(field));
     if (this.peek()?.kind !== 'close')
       throw new QuerySyntaxError(`Missing ")" for the "(" at position ${open.at}`);
     this.at += 1;
     return node;
+  }
+
+  /** Bounds the recursion, so a deeply nested text is refused rather than overflowing the stack. */
+  private nested(opening: Token, read: () => QueryNode): QueryNode {
+    this.depth += 1;
+    if (this.depth > MAX_QUERY_DEPTH) {
+      throw new QuerySyntaxError(
+        `Queries may nest at most ${MAX_QUERY_DEPTH} levels (position ${opening.at})`,
+      );
+    }
+    const node = read();
+    this.depth -= 1;
+    return node;
+  }
+
+  private value(token: Token, field: string | null): QueryValue {
+    const value = valueOf(token, field);
+    if (value.kind === 'wildcard' || value.kind === 'regex') {
+      this.patterns += 1;
+      if (this.patterns > MAX_QUERY_PATTERNS) {
+        throw new QuerySyntaxError(
+          `Queries may hold at most ${MAX_QUERY_PATTERNS} patterns (position ${token.at})`,
+        );
+      }
+    }
+    return value;
   }
 
   private primary(field: string | null): QueryNode {
@@ -184,9 +223,9 @@ class QueryParser {
       }
       const value = this.next();
       if (value.kind === 'open') return this.group(token.name, value);
-      return { kind: 'match', field: token.name, value: valueOf(value, token.name) };
+      return { kind: 'match', field: token.name, value: this.value(value, token.name) };
     }
-    return { kind: 'match', field, value: valueOf(token, field) };
+    return { kind: 'match', field, value: this.value(token, field) };
   }
 }
 

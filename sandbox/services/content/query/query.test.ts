@@ -179,6 +179,14 @@ describe('the query language on the texts the app builds', () => {
     ['taxonomy.tags.slug:/(eco/', 'Missing ")"'],
     ['taxonomy.tags.slug:(type:story)', 'cannot appear inside the group'],
     ['1field:x', 'is not a field name'],
+    ['('.repeat(2000) + 'x', 'nest at most 32 levels'],
+    ['NOT+'.repeat(900) + 'x', 'nest at most 32 levels'],
+    ['canonical_url:/(a*)*b/', 'repeats a part that itself repeats'],
+    ['canonical_url:/(a+|b)+c/', 'repeats a part that itself repeats'],
+    ['canonical_url:/.*a.*e.*i/', 'more than 2 open-ended repeats'],
+    ['canonical_url:*a*e*i', 'more than 2 open-ended repeats'],
+    ['canonical_url:/((((((((a))))))))/', 'nests more than 8 levels'],
+    [Array.from({ length: 17 }, (_, i) => `x${i}*`).join('+OR+'), 'at most 16 patterns'],
   ])('refuses %j with a readable message', (query, message) => {
     expect(() => parseQuery(query)).toThrow(QuerySyntaxError);
     expect(() => parseQuery(query)).toThrow(message);
@@ -186,6 +194,15 @@ describe('the query language on the texts the app builds', () => {
 });
 
 describe('patterns', () => {
+  it.each([
+    'taxonomy.primary_section._id:(?politica*+OR+?economia*)',
+    'taxonomy.primary_section._id:/.(mundo|economia|peru).*/',
+    'taxonomy.primary_section._id:(?tecnologia?e-sports*)',
+    'headlines.basic:econ*',
+  ])('accepts the patterns the app sends: %s', (query) => {
+    expect(() => parseQuery(query)).not.toThrow();
+  });
+
   it.each([
     ['?mundo*', '/mundo/america', true],
     ['?mundo*', 'mundo', false],

@@ -1,7 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxContext } from './core/context';
-import { installCors, installFaults, installRequestLog, REQUEST_TIMEOUT_MS } from './core/hooks';
+import {
+  installControlGuard,
+  installCors,
+  installFaults,
+  installRequestLog,
+  REQUEST_TIMEOUT_MS,
+} from './core/hooks';
 import { installWebApp } from './core/webApp';
+import { corpusEpoch } from './fixtures/epoch';
 import { services } from './services';
 
 export interface SandboxOptions {
@@ -12,6 +19,11 @@ export interface SandboxOptions {
   distDir?: string;
   /** The host name under which the app and brand web applications are reached. */
   publicHost?: string;
+  /**
+   * The instant the sandbox counts as its start, which dates the corpus: tests fix it for
+   * fixed dates. Default: the real time.
+   */
+  now?: number | Date;
 }
 
 export interface Sandbox {
@@ -26,7 +38,7 @@ export interface Sandbox {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const ctx = new SandboxContext();
+  const ctx = new SandboxContext(corpusEpoch(options.now ?? Date.now()));
   const app = Fastify({
     logger: false,
     connectionTimeout: REQUEST_TIMEOUT_MS,
@@ -47,6 +59,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   });
   installCors(app);
+  installControlGuard(app, ctx);
   installFaults(app, ctx);
   installRequestLog(app, ctx);
   for (const service of services) service(app, ctx);

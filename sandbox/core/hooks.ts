@@ -42,6 +42,43 @@ export function installCors(app: FastifyInstance): void {
   });
 }
 
+/** The sandbox's own pages: a local name on the port it listens on. */
+function isOwnOrigin(origin: string, ctx: SandboxContext): boolean {
+  if (!isLocalOrigin(origin)) return false;
+  try {
+    return new URL(origin).port === new URL(ctx.baseUrl).port;
+  } catch {
+    return false;
+  }
+}
+
+/** The social provider's sign-in page posts its form as a browser does, not as a control call. */
+const FORM_PAGES = /^\/__sandbox\/social\/[^/]+$/;
+
+/**
+ * Control writes change what every test sees, so a page on another site must not make
+ * them: a plain-text POST needs no preflight and would otherwise reach the handlers. Writes
+ * come from the sandbox's own pages or from local tools, which send no Origin, and carry
+ * JSON or nothing.
+ */
+export function installControlGuard(app: FastifyInstance, ctx: SandboxContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (!path.startsWith(CONTROL_PREFIX)) return;
+    if (['GET', 'HEAD', 'OPTIONS'].includes(request.method)) return;
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin, ctx)) {
+      return reply.code(403).send({ error: 'Control calls are accepted only from the sandbox' });
+    }
+    if (FORM_PAGES.test(path)) return;
+    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    const hasBody = Number(request.headers['content-length'] ?? 0) > 0 || type !== '';
+    if (hasBody && type !== 'application/json') {
+      return reply.code(415).send({ error: 'Control calls take a JSON body' });
+    }
+  });
+}
+
 /** Faults injected through the control API, applied before any service handler runs. */
 export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {

@@ -8,7 +8,7 @@ import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
 import {
   BottomSheetCustomModal,
   type BottomSheetCustomModalHandle,
-} from '@/containers/bottomSheet';
+} from '@/components/bottomSheet';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { crashReporter } from '@/platform/crashReporter';
 import { showAlert } from '@/platform/alert';

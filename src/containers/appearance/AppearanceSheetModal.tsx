@@ -2,7 +2,7 @@ import { useCallback, useRef, type Ref } from 'react';
 import {
   BottomSheetCustomModal,
   type BottomSheetCustomModalHandle,
-} from '@/containers/bottomSheet';
+} from '@/components/bottomSheet';
 import { AppearanceSheet } from './AppearanceSheet';
 
 const SNAP_POINTS = [250];

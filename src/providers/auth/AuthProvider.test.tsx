@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics';
+import { appActivity } from '@/platform/appActivity';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
 import { authSession } from '@/platform/authSession';
 import type { FakeAuthSession } from '@/platform/authSession/fake';
@@ -23,7 +24,10 @@ import { createSubscriptionService } from '@/services/subscription';
 import type { AuthServices } from './AuthProvider';
 import { renderAuth, showsState } from './testing';
 
+jest.mock('@/platform/appActivity', () => require('@/platform/appActivity/fake'));
+
 const sandbox = sandboxForFile();
+const activity = appActivity as typeof import('@/platform/appActivity/fake').appActivity;
 const store = secureStore as FakeSecureStore;
 const events = analytics as FakeAnalytics;
 const crashes = crashReporter as FakeCrashReporter;
@@ -77,6 +81,33 @@ it('ends a start with a token the service rejects signed out, after posting the 
     expect.objectContaining({ message: 'La sesión no es válida o ha expirado', status: 403 }),
   ]);
 });
+
+it.each([
+  ['a dropped connection', { drop: true }],
+  ['a server error', { status: 500 }],
+])(
+  'keeps a restored reader signed in through %s and reads the profile on return',
+  async (_case, fault) => {
+    await sandboxClient(sandbox(), 'ambrel').login(subscriber.email, subscriber.password ?? '');
+    sandbox().ctx.faults.add({
+      path: '/piano/id/api/v1/publisher/token/verify',
+      count: 1,
+      ...fault,
+    });
+    const auth = await renderAuth(ambrel());
+    await showsState(/sesión: true; lector: ninguno/);
+    // The failed read is recorded once it has been handled.
+    await waitFor(() => expect(crashes.errors).toHaveLength(1));
+    expect(auth.current().isAuthenticated).toBe(true);
+    expect(auth.current().user).toEqual({});
+    expect(events.events('logout')).toEqual([]);
+    expect(store.entry).not.toBeNull();
+
+    await act(async () => activity.resume());
+    await showsState(new RegExp(`sesión: true; lector: ${subscriber.uid}; suscrito: true`));
+    expect(types(auth.posted)).toContain('auth.PROFILE');
+  },
+);
 
 it('signs a subscriber in, checks the access once the profile is there, and tells only changes', async () => {
   const services = ambrel();

@@ -11,11 +11,13 @@ import {
 import { sendPostMessageToWebview, appMessages } from '@/bridge';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { analytics } from '@/platform/analytics';
+import { appActivity } from '@/platform/appActivity';
 import { crashReporter } from '@/platform/crashReporter';
 import {
   googleSignOut,
   IdentityClient,
   init,
+  isAuthorizationFailure,
   type IdentityClientType,
   type UserProfile,
 } from '@/services/identity';
@@ -61,6 +63,19 @@ function useStartupCheck(identity: IdentityClientType, answer: (signedIn: boolea
         answer(false);
       });
   }, [identity, answer]);
+}
+
+/**
+ * Counts the occasions to read a missing profile again: each time the app comes back to the
+ * front or the connection returns while a signed-in reader has no profile yet.
+ */
+function useProfileReadRetry(profileMissing: boolean): number {
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!profileMissing) return undefined;
+    return appActivity.addResumeListener(() => setAttempt((count) => count + 1));
+  }, [profileMissing]);
+  return attempt;
 }
 
 /** Keeps the analytics and crash-report user ids in step, once the profile has answered. */
@@ -147,6 +162,8 @@ export function AuthProvider({
   useStartupCheck(identity, answerStartup);
   useAuthRedirect(identity, signin);
 
+  const profileRead = useProfileReadRetry(isAuthenticated === true && !user.id);
+
   useEffect(() => {
     if (!isAuthenticated) return;
     const started = session.current;
@@ -158,13 +175,15 @@ export function AuthProvider({
       },
       (error: unknown) => {
         if (session.current !== started) return;
-        // A token the service no longer accepts ends the sign-in here.
+        // Only a token the service refuses ends the sign-in; without a connection or with
+        // the service down the reader stays signed in, and a later read brings the profile.
+        if (!isAuthorizationFailure(error)) return recordFailure(error);
         signout()
           .catch(recordFailure)
           .finally(() => recordFailure(error));
       },
     );
-  }, [identity, isAuthenticated, signout, applyUser]);
+  }, [identity, isAuthenticated, signout, applyUser, profileRead]);
 
   useEffect(() => {
     if (isAuthenticated && user.id) void verifySubscription();

@@ -47,3 +47,12 @@ export function serviceCodeOf(error: unknown): string | undefined {
   const code = (error as { serviceCode?: unknown } | null)?.serviceCode;
   return typeof code === 'string' ? code : undefined;
 }
+
+/**
+ * Whether the service refused the reader's token itself, as opposed to failing to answer:
+ * only such a refusal ends a sign-in.
+ */
+export function isAuthorizationFailure(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 401 || status === 403;
+}

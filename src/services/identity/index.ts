@@ -7,6 +7,7 @@ export {
 } from './IdentityClient';
 export {
   errorInterceptor,
+  isAuthorizationFailure,
   serviceCodeOf,
   UNEXPECTED_MESSAGE,
   UNREACHABLE_MESSAGE,

@@ -1,11 +1,11 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { Box } from '@/components/Box';
 import type { Story } from '@/services/content';
-import { logger } from '@/utils/logger';
 import { useAppTheme } from '@/theme';
 import { isAdvertisingSlot, type AdvertisingSlot, type StoryListItem } from './items';
+import { usePagedLoading } from './usePagedLoading';
 
 /** The end counts as reached within half a visible length of it. */
 const END_THRESHOLD = 0.5;
@@ -48,42 +48,11 @@ export function StoryList<Slot extends AdvertisingSlot = AdvertisingSlot>({
   ...listProps
 }: StoryListProps<Slot>) {
   const { colors } = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const page = useRef(initialPage);
-  const busyLoadingMore = useRef(false);
-  // A refresh starts the pages again: a load-more begun before it must not move the count.
-  const generation = useRef(0);
-
-  const refresh = useCallback(async () => {
-    generation.current += 1;
-    setRefreshing(true);
-    page.current = 0;
-    try {
-      await loadMore(0);
-    } catch (error) {
-      logger.warn('A list page failed to load:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadMore]);
-
-  const endReached = useCallback(async () => {
-    if (busyLoadingMore.current || !hasMore) return;
-    busyLoadingMore.current = true;
-    setLoadingMore(true);
-    const started = generation.current;
-    const next = page.current + 1;
-    try {
-      await loadMore(next);
-      if (generation.current === started) page.current = next;
-    } catch (error) {
-      logger.warn('A list page failed to load:', error);
-    } finally {
-      busyLoadingMore.current = false;
-      setLoadingMore(false);
-    }
-  }, [hasMore, loadMore]);
+  const { refreshing, loadingMore, refresh, endReached } = usePagedLoading({
+    loadMore,
+    hasMore,
+    initialPage,
+  });
 
   const renderListItem = useCallback(
     (info: ListRenderItemInfo<Story | Slot>) => {

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { ProfileMenuScreen } from '@/containers/profile';
@@ -24,20 +25,20 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Group screenOptions={SLIDE}>
-        <Stack.Screen name="News" component={PendingScreen} />
+        <Stack.Screen name="News" component={NewsScreen} />
         <Stack.Screen name="Favorite" component={PendingScreen} />
         <Stack.Screen name="Search" component={PendingScreen} />
         <Stack.Screen name="Story" component={PendingScreen} />
         <Stack.Screen name="CustomContent" component={PendingScreen} />
         {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
-        <Stack.Screen name="Tag" component={PendingScreen} />
+        <Stack.Screen name="Tag" component={TagScreen} />
         <Stack.Screen name="Profile" component={ProfileMenuScreen} />
-        <Stack.Screen name="Author" component={PendingScreen} />
+        <Stack.Screen name="Author" component={AuthorScreen} />
         <Stack.Screen name="Settings" component={SettingsScreen} />
         <Stack.Screen name="Subscription" component={PendingScreen} />
         <Stack.Screen name="Notifications" component={NotificationsScreen} />
         <Stack.Screen name="Newsletters" component={PendingScreen} />
-        <Stack.Screen name="Blog" component={PendingScreen} />
+        <Stack.Screen name="Blog" component={BlogScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

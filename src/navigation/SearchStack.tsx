@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import type { SearchStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
@@ -8,14 +9,14 @@ const Stack = createNativeStackNavigator<SearchStackParamList>();
 export function SearchStack() {
   return (
     <Stack.Navigator initialRouteName="SearchOptions" screenOptions={SLIDE}>
-      <Stack.Screen name="Author" component={PendingScreen} />
+      <Stack.Screen name="Author" component={AuthorScreen} />
       <Stack.Screen name="Favorite" component={PendingScreen} />
       <Stack.Screen name="SearchOptions" component={PendingScreen} />
-      <Stack.Screen name="News" component={PendingScreen} />
-      <Stack.Screen name="Tag" component={PendingScreen} />
+      <Stack.Screen name="News" component={NewsScreen} />
+      <Stack.Screen name="Tag" component={TagScreen} />
       <Stack.Screen name="Results" component={PendingScreen} />
       <Stack.Screen name="Story" component={PendingScreen} />
-      <Stack.Screen name="Blog" component={PendingScreen} />
+      <Stack.Screen name="Blog" component={BlogScreen} />
     </Stack.Navigator>
   );
 }

@@ -30,6 +30,7 @@ describe('Button', () => {
     [undefined, colors.black, colors.white],
     ['primary', colors.link, colors.white],
     ['secondary', colors.lightGray, colors.text],
+    ['danger', colors.danger, colors.white],
   ])('of type %s fills with %s and writes its bold title in %s', async (type, fill, ink) => {
     await renderThemed(<Button title="Continuar" type={type} />);
     expect(fillOf('Continuar')).toMatchObject({

@@ -4,18 +4,20 @@ import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { ColorToken, FontSizeStep } from '@/theme';
 
-export type ButtonType = 'default' | 'primary' | 'secondary';
+export type ButtonType = 'default' | 'primary' | 'secondary' | 'danger';
 export type ButtonSize = 'small' | 'default' | 'large';
 
 const FILLS: Record<ButtonType, ColorToken> = {
   default: 'black',
   primary: 'link',
   secondary: 'lightGray',
+  danger: 'danger',
 };
 const TITLE_COLORS: Record<ButtonType, ColorToken> = {
   default: 'white',
   primary: 'white',
   secondary: 'text',
+  danger: 'white',
 };
 const HEIGHTS: Record<ButtonSize, number> = { small: 42, default: 48, large: 56 };
 const ICON_GAP = 6;

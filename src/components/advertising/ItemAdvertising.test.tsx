@@ -39,7 +39,7 @@ describe('ItemAdvertising', () => {
     const { toJSON } = await renderThemed(<ItemAdvertising item={slot} />);
     await act(async () => undefined);
     expect(ads.requests.map(({ unitId }) => unitId)).toEqual(['/6499/example/banner']);
-    const frame = toJSON() as { props: { style: unknown }; children: unknown };
+    const frame = toJSON() as unknown as { props: { style: unknown }; children: unknown };
     expect(frame.children ?? []).toEqual([]);
     expect(StyleSheet.flatten(frame.props.style as never)).not.toHaveProperty('paddingVertical');
     expect(StyleSheet.flatten(frame.props.style as never)).not.toHaveProperty('height');

@@ -35,8 +35,14 @@ async function shareStory(story: Story) {
   await shareSheet.share({ ...content, title: 'Compartir' }, { dialogTitle: 'Compartir' });
 }
 
+export interface CardActionsProps {
+  story: Story;
+  /** False leaves only the share button (blog posts cannot be saved). */
+  save?: boolean;
+}
+
 /** Save for later and share, at the right of a card's footer. */
-export function CardActions({ story }: { story: Story }) {
+export function CardActions({ story, save = true }: CardActionsProps) {
   const { favorites, toggleFavorite, getFavorites } = useFavorites();
   const notification = useNotification();
   const { colors } = useAppTheme();
@@ -72,25 +78,27 @@ export function CardActions({ story }: { story: Story }) {
 
   return (
     <Box flexDirection="row" alignItems="center">
-      <Pressable
-        onPress={() => void toggleSaved()}
-        accessibilityRole="button"
-        accessibilityLabel={saved ? 'Quitar de leer luego' : 'Guardar para leer luego'}
-        accessibilityState={{ selected: saved }}
-        hitSlop={8}
-      >
-        <MaterialCommunityIcons
-          name={saved ? 'bookmark' : 'bookmark-outline'}
-          size={ICON_SIZE}
-          color={saved ? colors.link : colors.text}
-        />
-      </Pressable>
+      {save ? (
+        <Pressable
+          onPress={() => void toggleSaved()}
+          accessibilityRole="button"
+          accessibilityLabel={saved ? 'Quitar de leer luego' : 'Guardar para leer luego'}
+          accessibilityState={{ selected: saved }}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons
+            name={saved ? 'bookmark' : 'bookmark-outline'}
+            size={ICON_SIZE}
+            color={saved ? colors.link : colors.text}
+          />
+        </Pressable>
+      ) : null}
       <Pressable
         onPress={() => void shareStory(story)}
         accessibilityRole="button"
         accessibilityLabel="Compartir"
         hitSlop={8}
-        style={{ marginLeft: 16 }}
+        style={save ? { marginLeft: 16 } : undefined}
       >
         <MaterialCommunityIcons name="share-variant" size={ICON_SIZE} color={colors.text} />
       </Pressable>

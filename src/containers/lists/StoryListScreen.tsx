@@ -1,0 +1,47 @@
+import type { ComponentType, ReactElement } from 'react';
+import { Box } from '@/components/Box';
+import type { Advertising } from '@/components/advertising';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StoryList } from '@/components/storyList';
+import type { Story } from '@/services/content';
+import { ListError } from './ListError';
+import type { PagedStories } from './usePagedStories';
+
+export interface StoryListScreenProps {
+  title: string;
+  paged: PagedStories;
+  /** Stand in for the stories until the first page arrives. */
+  placeholders: ReactElement;
+  renderStory(story: Story, index: number): ReactElement;
+  AdvertisingItem: ComponentType<{ item: Advertising }>;
+}
+
+function Separator() {
+  return <Box height={1} backgroundColor="separator" />;
+}
+
+/** The title bar over a paged list of stories with pull-to-refresh. */
+export function StoryListScreen({
+  title,
+  paged,
+  placeholders,
+  renderStory,
+  AdvertisingItem,
+}: StoryListScreenProps) {
+  const { items, hasMore, failed, loadPage } = paged;
+  return (
+    <Box flex={1} backgroundColor="background">
+      <ScreenHeader title={title} />
+      <StoryList<Advertising>
+        data={items}
+        renderItem={({ item, index }) => renderStory(item, index)}
+        renderAdvertising={({ item }) => <AdvertisingItem item={item} />}
+        loadMore={loadPage}
+        hasMore={hasMore}
+        pullRefresh
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={failed ? <ListError onRetry={() => void loadPage(0)} /> : placeholders}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+import { queryInclude, type ContentClient } from '@/services/content';
+import type { PageSource } from './usePagedStories';
+
+/** The pages of a story query, from the shared response cache when it holds them. */
+export function searchSource(content: ContentClient, query: string): PageSource {
+  const request = content.search({
+    cache: true,
+    params: { query, sourceInclude: queryInclude('cards').join(',') },
+  });
+  return { get: (page) => request.get({ page }), abort: () => request.abort() };
+}

@@ -43,9 +43,12 @@ export function getPromoItems(promoItems: unknown, galleryLimit: number): StoryM
   return media;
 }
 
+const hasRecord = (promoItems: unknown, name: string) =>
+  asRecord(member(promoItems, name)) !== undefined;
+
 export function getType(promoItems: unknown): StoryType {
-  const has = (name: string) => asRecord(member(promoItems, name)) !== undefined;
-  if (has('basic_gallery')) return 'gallery';
-  if (has('basic_video') || has('basic_jwplayer')) return 'video';
+  if (hasRecord(promoItems, 'basic_gallery')) return 'gallery';
+  if (hasRecord(promoItems, 'basic_video') || hasRecord(promoItems, 'basic_jwplayer'))
+    return 'video';
   return 'basic';
 }

@@ -18,11 +18,19 @@ export function asList(value: unknown): readonly unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-/** The member at the end of a path of names, when every step on the way is a record. */
-export function member(value: unknown, ...path: string[]): unknown {
-  let current: unknown = value;
-  for (const name of path) current = asRecord(current)?.[name];
-  return current;
+function step(value: unknown, name: string | undefined): unknown {
+  if (name === undefined) return value;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Doc)[name]
+    : undefined;
+}
+
+/**
+ * The member at the end of a path of names, when every step on the way is a record. Fixed
+ * parameters rather than a rest list: lists format thousands of these reads per page.
+ */
+export function member(value: unknown, a: string, b?: string, c?: string, d?: string): unknown {
+  return step(step(step(step(value, a), b), c), d);
 }
 
 /** Leaves out the members that came out absent, so a record never holds an undefined one. */

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useNotification } from '@/providers/notification';
 import { serviceCodeOf } from '@/services/identity';
 import { Form, FormItem, object, passwordRule, string } from '@/validation';
-import { AccountButton } from './AccountButton';
+import { Button } from '@/components/Button';
 import { useAccountIdentity } from './accountIdentity';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 
@@ -72,11 +72,7 @@ export function ChangePasswordScreen() {
             />
           </FormItem>
         </Form>
-        <AccountButton
-          title="Cambiar contraseña"
-          type={busy ? 'secondary' : 'primary'}
-          onPress={send}
-        />
+        <Button title="Cambiar contraseña" type={busy ? 'secondary' : 'primary'} onPress={send} />
       </ScrollView>
       {busy ? <LoadingOverlay /> : null}
     </Box>

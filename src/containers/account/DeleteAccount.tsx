@@ -1,7 +1,7 @@
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { device } from '@/platform/device';
-import { AccountButton } from './AccountButton';
+import { Button } from '@/components/Button';
 
 export interface DeleteAccountProps {
   onDelete(): void;
@@ -19,8 +19,8 @@ export function DeleteAccount({ onDelete, onCancel }: DeleteAccountProps) {
         Eliminar Cuenta
       </Paragraph>
       <Paragraph color="text">{warning(device.applicationName)}</Paragraph>
-      <AccountButton title="Eliminar cuenta" type="danger" size="small" onPress={onDelete} />
-      <AccountButton title="Cancelar" type="secondary" size="small" onPress={onCancel} />
+      <Button title="Eliminar cuenta" type="danger" size="small" onPress={onDelete} />
+      <Button title="Cancelar" type="secondary" size="small" onPress={onCancel} />
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { isIOS } from '@/platform/detection';
 import { Form, FormItem, type FormHandle } from '@/validation';
-import { AccountButton } from './AccountButton';
+import { Button } from '@/components/Button';
 import { dateOfCalendar } from './profileForm';
 import { DOCUMENT_NUMBER, OPTIONS } from './profileSchema';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
@@ -147,7 +147,7 @@ export function InformationScreen() {
               <PersonalFields form={form} />
             </Form>
           ) : null}
-          <AccountButton title="Actualizar" onPress={form.submit} />
+          <Button title="Actualizar" type="primary" onPress={form.submit} />
         </ScrollView>
       </KeyboardAvoidingView>
       {form.busy || !form.user.id ? <LoadingOverlay /> : null}

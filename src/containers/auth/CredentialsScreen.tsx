@@ -3,7 +3,7 @@ import { Box } from '@/components/Box';
 import { Link } from '@/components/Typography';
 import type { FormSubmit } from '@/components/useFormSubmit';
 import { Form } from '@/validation';
-import { AuthButton } from './AuthButton';
+import { Button } from '@/components/Button';
 import { FormScreen } from './FormScreen';
 import type { AuthNavigation } from './routeParams';
 import { SignInFields } from './SignInFields';
@@ -31,7 +31,7 @@ export function CredentialsScreen({ heading, submitTitle, email, form }: Credent
           email={email}
         />
       </Form>
-      <AuthButton title={submitTitle} type={busy ? 'secondary' : 'primary'} onPress={submit} />
+      <Button title={submitTitle} type={busy ? 'secondary' : 'primary'} onPress={submit} />
       <Box alignItems="center" marginTop="1">
         <Link onPress={() => navigation.navigate('ForgotPassword')}>¿Olvidaste tu contraseña?</Link>
       </Box>

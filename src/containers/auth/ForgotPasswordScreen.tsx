@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextField } from '@/components/inputs';
 import { useFormSubmit } from '@/components/useFormSubmit';
 import { Form, FormItem } from '@/validation';
-import { AuthButton } from './AuthButton';
+import { Button } from '@/components/Button';
 import { useAuthIdentity } from './authIdentity';
 import { FormScreen } from './FormScreen';
 import { EmailSchema } from './signInSchema';
@@ -48,7 +48,7 @@ export function ForgotPasswordScreen() {
           />
         </FormItem>
       </Form>
-      <AuthButton title="Enviar" type={busy ? 'secondary' : 'primary'} onPress={submit} />
+      <Button title="Enviar" type={busy ? 'secondary' : 'primary'} onPress={submit} />
     </FormScreen>
   );
 }

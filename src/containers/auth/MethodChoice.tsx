@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ENABLE_SOCIAL_MEDIA } from '@/config/features';
 import type { SocialProvider } from '@/services/identity';
-import { AuthButton } from './AuthButton';
+import { Button } from '@/components/Button';
 import { SocialButtons } from './SocialButtons';
 
 export interface MethodChoiceProps {
@@ -13,10 +13,10 @@ export interface MethodChoiceProps {
 
 /** How the reader may sign in: the service's pages, the provider row, or e-mail alone. */
 export function MethodChoice({ browserMode, onBrowser, onProvider, onEmail }: MethodChoiceProps) {
-  if (browserMode) return <AuthButton title="Ingresar" type="primary" onPress={onBrowser} />;
+  if (browserMode) return <Button title="Ingresar" type="primary" onPress={onBrowser} />;
   if (ENABLE_SOCIAL_MEDIA) return <SocialButtons onProvider={onProvider} onEmail={onEmail} />;
   return (
-    <AuthButton
+    <Button
       title="Correo electrónico"
       type="primary"
       icon={<MaterialCommunityIcons name="email-outline" size={24} color="#FFFFFF" />}

@@ -6,7 +6,7 @@ import { analytics } from '@/platform/analytics';
 import { useAuth, type SignInMethod } from '@/providers/auth';
 import type { OptInValues } from '@/services/identity';
 import { Form, FormItem } from '@/validation';
-import { AuthButton } from './AuthButton';
+import { Button } from '@/components/Button';
 import { useAuthIdentity } from './authIdentity';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { DataPrivacy, TermsAndConditions } from './ConsentTexts';
@@ -105,7 +105,7 @@ export function SignUpOptInScreen() {
           <TermsAndConditions />
         </ConsentCheckbox>
       </Form>
-      <AuthButton title="Registrarme" type={busy ? 'secondary' : 'primary'} onPress={submit} />
+      <Button title="Registrarme" type={busy ? 'secondary' : 'primary'} onPress={submit} />
     </FormScreen>
   );
 }

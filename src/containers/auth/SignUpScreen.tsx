@@ -7,7 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { useAuth } from '@/providers/auth';
 import type { SignUpValues } from '@/services/identity';
 import { Form, FormItem, type FormHandle } from '@/validation';
-import { AuthButton } from './AuthButton';
+import { Button } from '@/components/Button';
 import { useAuthIdentity } from './authIdentity';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { DataPrivacy, TermsAndConditions } from './ConsentTexts';
@@ -159,7 +159,7 @@ export function SignUpScreen() {
           <TermsAndConditions />
         </ConsentCheckbox>
       </Form>
-      <AuthButton title="Registrarme" type={busy ? 'secondary' : 'primary'} onPress={submit} />
+      <Button title="Registrarme" type={busy ? 'secondary' : 'primary'} onPress={submit} />
     </FormScreen>
   );
 }

@@ -4,7 +4,7 @@ import { Box } from '@/components/Box';
 import { Link, Paragraph } from '@/components/Typography';
 import { messageOf } from '@/components/useFormSubmit';
 import { useNotification } from '@/providers/notification';
-import { AuthButton } from './AuthButton';
+import { Button } from '@/components/Button';
 import { useAuthIdentity } from './authIdentity';
 import { FormScreen } from './FormScreen';
 import type { AuthFlowParamList, AuthNavigation } from './routeParams';
@@ -51,7 +51,7 @@ export function VerifyAccountScreen() {
       heading="Verifica tu cuenta"
       text="Te hemos enviado un correo de cambiar contraseña para confirmar tu cuenta. Si no te llegó puedes reenviarlo."
     >
-      <AuthButton
+      <Button
         title={waiting ? `Reenviar correo en ${countdown.remainingTime}` : 'Reenviar correo'}
         type={waiting ? 'secondary' : 'primary'}
         disabled={waiting}

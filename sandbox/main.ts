@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { BRANDS, packageIdOf } from './core/brands';
+import { startFromEnvironment } from './fixtures/epoch';
 import { createSandbox } from './server';
 
 const DEFAULT_PORT = 8080;
@@ -7,7 +8,8 @@ const DEFAULT_PORT = 8080;
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? DEFAULT_PORT);
   const distDir = path.resolve(process.env.SANDBOX_DIST ?? path.join(__dirname, '..', 'dist'));
-  const sandbox = await createSandbox({ port, distDir });
+  const now = startFromEnvironment(process.env.SANDBOX_EPOCH);
+  const sandbox = await createSandbox({ port, distDir, now });
   process.stdout.write(`Sandbox listening on ${sandbox.directUrl}\n`);
   process.stdout.write(`The five brands:\n`);
   for (const brand of BRANDS) {

@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { createSandbox, type Sandbox } from './server';
+import { createSandbox, type Sandbox, type SandboxOptions } from './server';
 
 export interface TestResponse {
   status: number;
@@ -56,11 +56,14 @@ export function send(
   });
 }
 
-/** One sandbox for a test file: started before all tests, reset before each, closed after. */
-export function useSandbox(): () => Sandbox {
+/**
+ * One sandbox for a test file: started before all tests, reset before each, closed after.
+ * `now` fixes its start, and so the corpus's dates.
+ */
+export function useSandbox({ now }: Pick<SandboxOptions, 'now'> = {}): () => Sandbox {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
+    sandbox = await createSandbox({ port: 0, now });
   });
   beforeEach(() => sandbox?.ctx.reset());
   afterAll(async () => {

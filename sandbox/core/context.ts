@@ -6,6 +6,12 @@ import { Recorder } from './recorder';
  * so that tests which reset the sandbox never see state of an earlier test.
  */
 export class SandboxContext {
+  /**
+   * @param epoch The instant the corpus counts back from (see `corpusEpoch`): fixed for the
+   *   whole run, so every service sees the same dates.
+   */
+  constructor(readonly epoch: number) {}
+
   readonly recorder = new Recorder();
   readonly faults = new Faults();
   /** Base address of the sandbox as the app reaches it, known once the server listens. */

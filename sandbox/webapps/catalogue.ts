@@ -69,8 +69,9 @@ export class WebCatalogue {
   constructor(
     private readonly brand: Brand,
     siteOrigin: string,
+    epoch: number,
   ) {
-    this.corpus = corpusOf(brand, siteOrigin);
+    this.corpus = corpusOf(brand, siteOrigin, epoch);
   }
 
   /** The sections the home shows until the app pushes the reader's own list. */

@@ -46,7 +46,7 @@ export const webApps: SandboxService = (app, ctx) => {
     const brand = params.brand;
     if (!isBrand(brand)) return sendHtml(reply, notFoundPage(), 404);
     const siteOrigin = ctx.siteOrigin(brand);
-    const catalogue = new WebCatalogue(brand, siteOrigin);
+    const catalogue = new WebCatalogue(brand, siteOrigin, ctx.epoch);
     const context: PageContext = { brand, base: `/web/${brand}`, siteOrigin, catalogue };
     const result = resolvePage(context, params['*'] ?? '');
     if ('video' in result)

@@ -7,7 +7,8 @@ import { BOOTSTRAP_SCRIPT, escapeHtml, scriptJson } from './html';
 describe('brand web applications', () => {
   const sandbox = useSandbox();
 
-  const corpus = (brand: Brand) => corpusOf(brand, sandbox().ctx.siteOrigin(brand));
+  const corpus = (brand: Brand) =>
+    corpusOf(brand, sandbox().ctx.siteOrigin(brand), sandbox().ctx.epoch);
   const firstStory = (brand: Brand) => {
     const story = corpus(brand).home.content_elements.find((document) => document.canonical_url);
     if (!story) throw new Error(`No home story for ${brand}`);

@@ -19,8 +19,11 @@ const queryString = (params: Record<string, string | number>) =>
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 
+/** The dated cases below expect the corpus of a sandbox started then. */
+const START = Date.UTC(2026, 11, 20, 12);
+
 describe('content platform', () => {
-  const sandbox = useSandbox();
+  const sandbox = useSandbox({ now: START });
   const get = (
     path: string,
     params: Record<string, string | number>,

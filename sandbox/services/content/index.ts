@@ -1,7 +1,6 @@
 import { isBrand } from '../../core/brands';
 import type { SandboxService } from '../../core/service';
 import { corpusOf, STALE_STORY_ID } from '../../fixtures/corpus';
-import { FIXTURE_EPOCH } from '../../fixtures/stories';
 import { installServiceErrors, ServiceError } from './errors';
 import { installContentPlatform } from './platform';
 import { installTaxonomyServices } from './taxonomy';
@@ -12,7 +11,7 @@ import { installTaxonomyServices } from './taxonomy';
  */
 export const content: SandboxService = (app, ctx) => {
   ctx.describe('content', {
-    fixtureEpoch: new Date(FIXTURE_EPOCH).toISOString(),
+    fixtureEpoch: new Date(ctx.epoch).toISOString(),
     staleMostReadId: STALE_STORY_ID,
   });
   void app.register(async (scope) => {
@@ -24,7 +23,7 @@ export const content: SandboxService = (app, ctx) => {
     scope.get('/home/:brand/home.json', async (request) => {
       const { brand } = request.params as { brand: string };
       if (!isBrand(brand)) throw new ServiceError(404, `No home document for ${brand}`);
-      return corpusOf(brand, ctx.siteOrigin(brand)).home;
+      return corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch).home;
     });
   });
 };

@@ -53,5 +53,5 @@ export function websiteCorpus(ctx: SandboxContext, query: QueryParameters): Corp
   const website = required(query, 'website');
   const brand = BRANDS.find((candidate) => CATALOGUES[candidate].website === website);
   if (!brand) throw badRequest(`Unknown website "${website}"`);
-  return corpusOf(brand, ctx.siteOrigin(brand));
+  return corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch);
 }

@@ -35,7 +35,7 @@ function blogPage(ctx: SandboxContext, host: string, query: QueryParameters) {
   const limit = wholeNumber(query, 'blog_limit', { fallback: 10, min: 1, max: MAX_BLOGS });
   const offset = wholeNumber(query, 'blog_offset', { fallback: 0, min: 0 });
   const postsLimit = wholeNumber(query, 'posts_limit', { fallback: 1, min: 1, max: MAX_POSTS });
-  const { blogs } = corpusOf(brand, ctx.siteOrigin(brand));
+  const { blogs } = corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch);
   const page = blogs.slice(offset, offset + limit).map((entry) => withPosts(entry, postsLimit));
   return {
     ...Object.fromEntries(page.map((entry, position) => [String(position), entry])),

@@ -16,7 +16,7 @@ export const readOnly: SandboxService = (app, ctx) => {
     scope.get('/most-read/:brand/:kind/top.json', async (request) => {
       const { brand, kind } = request.params as { brand: string; kind: string };
       if (!isBrand(brand)) throw new ServiceError(404, `Unknown brand ${brand}`);
-      const lists = corpusOf(brand, ctx.siteOrigin(brand)).mostRead;
+      const lists = corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch).mostRead;
       if (!Object.hasOwn(lists, kind)) throw new ServiceError(404, `No most-read list "${kind}"`);
       return lists[kind as MostReadKind];
     });

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { BRANDS, brandOf, isBrand, packageIdOf, type Brand } from '../../core/brands';
 import type { SandboxContext } from '../../core/context';
-import { FIXTURE_EPOCH } from '../../fixtures/stories';
 import { badRequest, ServiceError } from '../content/errors';
 import { required, type QueryParameters } from '../content/params';
 
@@ -50,7 +49,7 @@ export function installStoreVersion(scope: FastifyInstance, ctx: SandboxContext)
           trackId,
           version: versions.get(brand),
           trackViewUrl: `https://apps.apple.com/pe/app/id${trackId}`,
-          currentVersionReleaseDate: new Date(FIXTURE_EPOCH).toISOString(),
+          currentVersionReleaseDate: new Date(ctx.epoch).toISOString(),
         },
       ],
     };

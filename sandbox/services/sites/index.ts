@@ -39,7 +39,7 @@ function decodedPath(url: string): string {
 }
 
 function pageTitle(ctx: SandboxContext, brand: Brand, path: string): string {
-  const story = corpusOf(brand, ctx.siteOrigin(brand)).byUrl.get(path);
+  const story = corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch).byUrl.get(path);
   const headline = (story?.headlines as { basic?: string } | undefined)?.basic;
   return headline ?? `${CATALOGUES[brand].name} · ${path}`;
 }

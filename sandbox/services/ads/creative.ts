@@ -40,8 +40,8 @@ export function creativeSvg({ unit, label, width, height }: Creative): string {
   const lines =
     height < 90
       ? [
-          { text: `Publicidad · ${sizeText}`, size: small + 2, weight: 700 },
-          { text: unit, size: small, weight: 400 },
+          { text: `Publicidad · ${sizeText}`, size: Math.floor(height * 0.28), weight: 700 },
+          { text: unit, size: Math.floor(height * 0.2), weight: 400 },
         ]
       : [
           { text: 'Publicidad', size: big, weight: 700 },

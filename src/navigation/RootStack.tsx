@@ -7,6 +7,7 @@ import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { useAuth } from '@/providers/auth';
 import { useAppTheme } from '@/theme';
 import { AuthStack } from './AuthStack';
+import { SPANISH_BACK } from './headerBack';
 import { HAS_TAB_BAR } from './brandLayout';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
@@ -36,6 +37,7 @@ export function RootStack() {
       screenOptions={{
         headerStyle: { backgroundColor: colors.background },
         headerTintColor: colors.text,
+        ...SPANISH_BACK,
       }}
     >
       <Stack.Screen name="Main" component={MainRoute} options={{ headerShown: false }} />

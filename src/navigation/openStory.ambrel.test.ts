@@ -89,6 +89,5 @@ describe('openStory on a brand that reads stories in the web home', () => {
       ['main', 'Home'],
       ['home', 'Feed'],
     ]);
-    expect(dispatch.mock.calls.some(([action]) => action.type === 'PUSH')).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import {
   VerifyAccountScreen,
 } from '@/containers/auth';
 import { useAppTheme } from '@/theme';
+import { SPANISH_BACK } from './headerBack';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -25,6 +26,7 @@ export function AuthStack() {
         headerTintColor: colors.text,
         headerShadowVisible: false,
         title: '',
+        ...SPANISH_BACK,
       }}
     >
       <Stack.Screen name="AccountLinking" component={AccountLinkingScreen} />

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable } from 'react-native';
+import { isWeb } from '@/platform/detection';
+
+const BACK_LABEL = 'Volver';
+
+/** The web header's own back button names itself in English ("Go back"), so ours replaces it. */
+function WebBackButton({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      hitSlop={8}
+      onPress={() => navigation.goBack()}
+    >
+      <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
+/** A header back arrow without a title, named in the reader's language. */
+export const SPANISH_BACK: NativeStackNavigationOptions = {
+  headerBackAccessibilityLabel: BACK_LABEL,
+  headerBackButtonDisplayMode: 'minimal',
+  ...(isWeb
+    ? {
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <WebBackButton tintColor={tintColor} /> : null,
+      }
+    : {}),
+};

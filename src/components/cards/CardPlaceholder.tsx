@@ -34,7 +34,7 @@ function TextBars() {
 function PlaceholderCard({ variant }: { variant: CardVariant }) {
   if (variant === 'magazine') {
     return (
-      <Box flexDirection="row" gap="0.75">
+      <Box flexDirection="row" gap="0.75" testID="placeholder-card-magazine">
         <Box flex={1}>
           <TextBars />
         </Box>
@@ -43,7 +43,7 @@ function PlaceholderCard({ variant }: { variant: CardVariant }) {
     );
   }
   return (
-    <Box gap="0.5">
+    <Box gap="0.5" testID="placeholder-card-default">
       <Box style={styles.wideBlock} backgroundColor="textTransparent" borderRadius="sm" />
       <TextBars />
     </Box>
@@ -78,7 +78,6 @@ export function CardPlaceholder({ repeat = 1, variant = 'default' }: CardPlaceho
       style={[styles.group, fade]}
       accessibilityLabel="Cargando noticias"
       accessibilityRole="progressbar"
-      testID="card-placeholder"
     >
       {Array.from({ length: Math.max(0, repeat) }, (_, index) => (
         <PlaceholderCard key={index} variant={variant} />

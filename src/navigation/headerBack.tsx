@@ -21,9 +21,12 @@ function WebBackButton({ tintColor }: { tintColor?: string }) {
   );
 }
 
-/** A header back arrow without a title, named in the reader's language. */
+/**
+ * A header back arrow without a title, named in the reader's language: the phones' native
+ * headers read the back title aloud, in the system's own words otherwise.
+ */
 export const SPANISH_BACK: NativeStackNavigationOptions = {
-  headerBackAccessibilityLabel: BACK_LABEL,
+  headerBackTitle: BACK_LABEL,
   headerBackButtonDisplayMode: 'minimal',
   ...(isWeb
     ? {

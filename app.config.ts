@@ -1,5 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 import sandboxKeys from './sandbox/keys.json';
+
+// Expo evaluates this file alone; the modules it shares with the app are TypeScript too.
+const { nativeKits } = requireTypeScript(
+  './native/nativeKits',
+  __filename,
+) as typeof import('./native/nativeKits');
+const { readNativeKeys } = requireTypeScript(
+  './native/nativeKeys',
+  __filename,
+) as typeof import('./native/nativeKeys');
+const { APPLICATION_NAME, nativePackageId } = requireTypeScript(
+  './src/config/native',
+  __filename,
+) as typeof import('./src/config/native');
 
 /**
  * One code base, five apps. A native build picks its brand with APP_BRAND; the web build
@@ -62,19 +78,27 @@ function buildKeys(): Record<string, string> {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const brand = brandOf(process.env.APP_BRAND);
   const extra = buildKeys();
-  const packageId = `pe.${brand}${extra.APP_SUFFIX ?? ''}`;
-  return {
+  // The sign-in redirect comes back on this scheme too.
+  const packageId = nativePackageId(brand, extra.APP_SUFFIX ?? '');
+  const kits = nativeKits(brand, readNativeKeys(process.env, extra));
+  const app: ExpoConfig = {
     ...config,
-    name: 'Brisko',
+    name: APPLICATION_NAME,
     slug: 'brisko-news',
     version: '1.0.0',
     orientation: 'portrait',
     scheme: packageId,
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: packageId, supportsTablet: false },
-    android: { package: packageId },
-    web: { bundler: 'metro', output: 'single', name: 'Brisko', lang: 'es' },
-    plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-splash-screen'],
+    ios: { bundleIdentifier: packageId, supportsTablet: false, ...kits.ios },
+    android: { package: packageId, ...kits.android },
+    web: { bundler: 'metro', output: 'single', name: APPLICATION_NAME, lang: 'es' },
+    plugins: [
+      // The credentials are never guarded by Face ID, so the app asks for no permission to it.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-screen-orientation',
+      'expo-splash-screen',
+    ],
     extra,
   };
+  return withPlugins(app, kits.plugins);
 };

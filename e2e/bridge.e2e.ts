@@ -128,25 +128,6 @@ describe('the web bridge in the browser', () => {
     await phone.context.close();
   });
 
-  it('places the reader cookie, the globals and the session entry in the story page', async () => {
-    const phone = await journey.newPhone();
-    const home = await openProbe(phone, 'kestra');
-    await phone.page.getByText('Página cargada: sí').waitFor();
-    await home.getByRole('button', { name: 'Abrir primera nota en la app' }).click();
-    const frame = phone.page.frameLocator('iframe[title="Página de la marca"]');
-    await waitForText(frame, 'cookie-usuario', 'Cookie de usuario: con sesión');
-    assert.equal(await shown(frame, 'cookie-usuario-datos'), JSON.stringify(READER));
-    assert.equal(
-      await shown(frame, 'config-sesion'),
-      'Configuración: {"fontSize":"m","mode":false}',
-    );
-    assert.equal(await shown(frame, 'globales-total'), 'Variables de la aplicación: 4');
-    await waitForText(frame, 'suscripcion', 'Suscripción: inactiva');
-    assert.equal(await shown(frame, 'perfil'), `Perfil: ${READER.first_name} ${READER.last_name}`);
-    assert.deepEqual(phone.errors, []);
-    await phone.context.close();
-  });
-
   it('gives a page of another origin no bridge, and acts on nothing it sends', async () => {
     const phone = await journey.newPhone();
     await openProbe(phone, 'kestra');

@@ -4,6 +4,8 @@ import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { ProfileMenuScreen } from '@/containers/profile';
 import { SettingsScreen } from '@/containers/settings';
+import { StoryScreen } from '@/containers/story';
+import { SubscriptionScreen } from '@/containers/subscription';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
 import { HAS_TAB_BAR } from './brandLayout';
@@ -28,14 +30,14 @@ export function MainStack() {
         <Stack.Screen name="News" component={NewsScreen} />
         <Stack.Screen name="Favorite" component={PendingScreen} />
         <Stack.Screen name="Search" component={PendingScreen} />
-        <Stack.Screen name="Story" component={PendingScreen} />
+        <Stack.Screen name="Story" component={StoryScreen} />
         <Stack.Screen name="CustomContent" component={PendingScreen} />
         {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
         <Stack.Screen name="Tag" component={TagScreen} />
         <Stack.Screen name="Profile" component={ProfileMenuScreen} />
         <Stack.Screen name="Author" component={AuthorScreen} />
         <Stack.Screen name="Settings" component={SettingsScreen} />
-        <Stack.Screen name="Subscription" component={PendingScreen} />
+        <Stack.Screen name="Subscription" component={SubscriptionScreen} />
         <Stack.Screen name="Notifications" component={NotificationsScreen} />
         <Stack.Screen name="Newsletters" component={PendingScreen} />
         <Stack.Screen name="Blog" component={BlogScreen} />

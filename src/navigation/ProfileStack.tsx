@@ -3,6 +3,8 @@ import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/li
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { ProfileMenuScreen } from '@/containers/profile';
+import { StoryScreen } from '@/containers/story';
+import { SubscriptionScreen } from '@/containers/subscription';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
 import type { ProfileStackParamList } from './routes';
@@ -22,8 +24,8 @@ export function ProfileStack() {
       <Stack.Screen name="News" component={NewsScreen} />
       <Stack.Screen name="Newsletters" component={PendingScreen} />
       <Stack.Screen name="ProfileOptions" component={ProfileMenuScreen} />
-      <Stack.Screen name="Subscription" component={PendingScreen} />
-      <Stack.Screen name="Story" component={PendingScreen} />
+      <Stack.Screen name="Subscription" component={SubscriptionScreen} />
+      <Stack.Screen name="Story" component={StoryScreen} />
       <Stack.Screen name="Tag" component={TagScreen} />
       <Stack.Screen name="Blog" component={BlogScreen} />
     </Stack.Navigator>

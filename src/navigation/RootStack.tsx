@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { GalleryScreen } from '@/containers/gallery';
-import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { PaywallLandingScreen, PaywallModalScreen } from '@/containers/paywall';
+import { SignwallModalScreen } from '@/containers/signwall';
 import { useAuth } from '@/providers/auth';
 import { useAppTheme } from '@/theme';
 import { AuthStack } from './AuthStack';
@@ -43,7 +44,7 @@ export function RootStack() {
       <Stack.Screen name="Main" component={MainRoute} options={{ headerShown: false }} />
       <Stack.Screen
         name="Paywall"
-        component={PendingScreen}
+        component={PaywallLandingScreen}
         options={({ route }) => ({ headerBackTitle: '', title: route.params.title ?? '' })}
       />
       <Stack.Screen
@@ -61,14 +62,14 @@ export function RootStack() {
       {!isAuthenticated ? (
         <Stack.Screen
           name="SignwallModal"
-          component={PendingScreen}
+          component={SignwallModalScreen}
           options={{ headerShown: false, gestureEnabled: false, presentation: 'transparentModal' }}
         />
       ) : null}
       {isSubscribed !== true ? (
         <Stack.Screen
           name="PaywallModal"
-          component={PendingScreen}
+          component={PaywallModalScreen}
           options={{ headerShown: false, presentation: 'transparentModal' }}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { StoryScreen } from '@/containers/story';
 import type { SearchStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 
@@ -15,7 +16,7 @@ export function SearchStack() {
       <Stack.Screen name="News" component={NewsScreen} />
       <Stack.Screen name="Tag" component={TagScreen} />
       <Stack.Screen name="Results" component={PendingScreen} />
-      <Stack.Screen name="Story" component={PendingScreen} />
+      <Stack.Screen name="Story" component={StoryScreen} />
       <Stack.Screen name="Blog" component={BlogScreen} />
     </Stack.Navigator>
   );

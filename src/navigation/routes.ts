@@ -104,7 +104,7 @@ export type RootStackParamList = {
     | NavigatorScreenParams<HomeStackParamList>
     | NavigatorScreenParams<MainStackParamList>
     | undefined;
-  Paywall: { url: string; title?: string };
+  Paywall: { url: string; title?: string; injectedJavaScriptBeforeContentLoaded?: string };
   Gallery: { album: GalleryAlbum };
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   SignwallModal: undefined;

@@ -58,19 +58,4 @@ describe('the web view probe', () => {
     expect(screen.getByText('Enlace rechazado: https://example.com/')).toBeOnTheScreen();
     expect(webviews.requestLoad(view, { url: `${webviewUrl}/category/peru` })).toBe(true);
   });
-
-  it('shows the story the web home asks to open, with the story page’s before-load script', async () => {
-    const home = await showProbe();
-    const open = (id: string) =>
-      JSON.stringify({
-        type: 'navigation.NAVIGATE_TO_SCREEN',
-        payload: { name: 'Story', params: { id } },
-      });
-    await act(async () => webviews.postFromPage(home, open('../../paywall')));
-    expect(webviews.last()).toBe(home);
-    await act(async () => webviews.postFromPage(home, open('NOTA-123')));
-    const story = webviews.last();
-    expect(story.props.source.uri).toBe(`${webviewUrl}/story/NOTA-123#?version=1`);
-    expect(story.props.injectedJavaScriptBeforeContentLoaded).toContain('document.cookie');
-  });
 });

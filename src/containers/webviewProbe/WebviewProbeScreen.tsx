@@ -1,19 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
 import {
   homeBeforeLoadScript,
   isFromWebApp,
   registerHomeWebview,
-  storyBeforeLoadScript,
   type PageMessageEvent,
-  type WebviewHandle,
 } from '@/bridge';
 import { Box } from '@/components/Box';
 import { Paragraph, Title } from '@/components/Typography';
-import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/platform/webview';
+import { WebView, type WebViewLoadRequest } from '@/platform/webview';
 import { useThemeContext } from '@/providers/theme';
 import { EMPTY_PROBE_LOG, createProbeMessageHandler, type ProbeLog } from './probeMessages';
-import { PROBE_READER, probeAddress, type ProbePage } from './probeState';
+import { probeAddress, type ProbePage } from './probeState';
 
 const CHOICES: [ProbePage, string][] = [
   [{ kind: 'home' }, 'Portada'],
@@ -57,12 +55,10 @@ function ProbeChoices({ onChoose }: { onChoose: (page: ProbePage) => void }) {
 /**
  * A test-only screen: a brand page in the web view, answered through the bridge with a
  * fixed reader and fixed lists, so that browser tests can watch both sides of the protocol.
- * A story the web home asks to open replaces it, as the story screen would.
  */
 export function WebviewProbeScreen() {
   const [page, setPage] = useState<ProbePage>({ kind: 'home' });
   const [log, setLog] = useState<ProbeLog>(EMPTY_PROBE_LOG);
-  const storyWebview = useRef<WebviewHandle | null>(null);
   const isDark = useThemeContext().currentTheme === 'dark';
 
   const show = useCallback((next: ProbePage) => {
@@ -74,18 +70,10 @@ export function WebviewProbeScreen() {
       setLog((current) => ({ ...current, ...change(current) })),
     [],
   );
-  const openStory = useCallback((storyId: string) => show({ kind: 'story', storyId }), [show]);
   const onMessage = useCallback(
-    (event: PageMessageEvent) =>
-      createProbeMessageHandler(page, { isDark, storyWebview, note, openStory })(event),
-    [page, isDark, note, openStory],
+    (event: PageMessageEvent) => createProbeMessageHandler({ isDark, note })(event),
+    [isDark, note],
   );
-  const registerStoryWebview = useCallback((handle: WebViewHandle | null) => {
-    storyWebview.current = handle;
-    return () => {
-      storyWebview.current = null;
-    };
-  }, []);
   const onShouldStartLoad = useCallback(
     ({ url }: WebViewLoadRequest) => {
       if (isFromWebApp(url)) return true;
@@ -95,7 +83,6 @@ export function WebviewProbeScreen() {
     [note],
   );
 
-  const isStory = page.kind === 'story';
   const address = probeAddress(page);
   return (
     <Box flex={1} backgroundColor="background">
@@ -106,13 +93,9 @@ export function WebviewProbeScreen() {
       <ProbeLines log={log} />
       <WebView
         key={address}
-        ref={isStory ? registerStoryWebview : registerHomeWebview}
+        ref={registerHomeWebview}
         source={{ uri: address }}
-        injectedJavaScriptBeforeContentLoaded={
-          isStory
-            ? storyBeforeLoadScript({ user: PROBE_READER, fontSize: 'm', isDark })
-            : homeBeforeLoadScript()
-        }
+        injectedJavaScriptBeforeContentLoaded={homeBeforeLoadScript()}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoad}
         accessibilityLabel="Página de la marca"

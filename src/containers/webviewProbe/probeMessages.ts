@@ -1,27 +1,16 @@
 import {
   answerHomePageLoaded,
-  answerStoryPageLoaded,
   createPageMessageHandler,
-  postToWebview,
   runAccessCheck,
   sendPostMessageToWebview,
   showPageAlert,
-  storyPageMayNavigate,
   type AppMessage,
-  type NavigationRequest,
   type PageMessageEvent,
   type PageMessageHandlers,
-  type WebviewHandle,
 } from '@/bridge';
 import { showAlert } from '@/platform/alert';
 import { crashReporter } from '@/platform/crashReporter';
-import {
-  PROBE_FAVORITE_IDS,
-  PROBE_READER,
-  PROBE_SECTIONS,
-  PROBE_TOPICS,
-  type ProbePage,
-} from './probeState';
+import { PROBE_FAVORITE_IDS, PROBE_READER, PROBE_SECTIONS, PROBE_TOPICS } from './probeState';
 
 export interface ProbeLog {
   handled: number;
@@ -43,25 +32,13 @@ export const EMPTY_PROBE_LOG: ProbeLog = {
 
 export interface ProbeContext {
   isDark: boolean;
-  /** The story page's web view, read when a reaction runs. */
-  storyWebview: { current: WebviewHandle | null };
   note: (change: (log: ProbeLog) => Partial<ProbeLog>) => void;
-  openStory: (storyId: string) => void;
 }
 
 /** The probe's reader never changes, so an access check has nothing to verify. */
 const verified = () => Promise.resolve();
 
-const STORY_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** The story route's id, when the page asked for a story with a readable one. */
-function storyIdOf({ name, params }: NavigationRequest): string | undefined {
-  if (name !== 'Story' || typeof params !== 'object' || params === null) return undefined;
-  const { id } = params as { id?: unknown };
-  return typeof id === 'string' && STORY_ID.test(id) ? id : undefined;
-}
-
-function homeHandlers({ isDark, note, openStory }: ProbeContext): PageMessageHandlers {
+function homeHandlers({ isDark, note }: ProbeContext): PageMessageHandlers {
   const reply = (message: AppMessage) => sendPostMessageToWebview('Home', message);
   return {
     'init.WEB_LOADED': () =>
@@ -83,32 +60,7 @@ function homeHandlers({ isDark, note, openStory }: ProbeContext): PageMessageHan
         verifySubscription: verified,
         reply,
       }),
-    'navigation.NAVIGATE_TO_SCREEN': (request) => {
-      note(() => ({ navigation: request.name }));
-      const storyId = storyIdOf(request);
-      if (storyId) openStory(storyId);
-    },
-  };
-}
-
-function storyHandlers({ isDark, storyWebview, note }: ProbeContext): PageMessageHandlers {
-  const state = { user: PROBE_READER, isSubscribed: false, isDark };
-  return {
-    'init.WEB_LOADED': () => {
-      answerStoryPageLoaded(storyWebview.current, state);
-      note(() => ({ loaded: true }));
-    },
-    'subscription.CHECK_ACCESS': () =>
-      runAccessCheck({
-        ...state,
-        navigate: (name) => note(() => ({ navigation: name })),
-        verifySubscription: verified,
-        reply: (message) => postToWebview(storyWebview.current, message),
-      }),
-    'navigation.NAVIGATE_TO_SCREEN': ({ name }) => {
-      if (storyPageMayNavigate(name, true)) note(() => ({ navigation: name }));
-    },
-    'navigation.GO_BACK': () => note(() => ({ navigation: 'atrás' })),
+    'navigation.NAVIGATE_TO_SCREEN': (request) => note(() => ({ navigation: request.name })),
   };
 }
 
@@ -126,11 +78,9 @@ function counted(handlers: PageMessageHandlers, note: ProbeContext['note']): Pag
 
 /** The page of another origin is the web home's own page, served from elsewhere. */
 export function createProbeMessageHandler(
-  page: ProbePage,
   context: ProbeContext,
 ): (event: PageMessageEvent) => void {
-  const handlers = page.kind === 'story' ? storyHandlers(context) : homeHandlers(context);
-  return createPageMessageHandler(counted(handlers, context.note), {
+  return createPageMessageHandler(counted(homeHandlers(context), context.note), {
     onFailure: (error) => {
       crashReporter.recordError(error);
       context.note((log) => ({ failures: log.failures + 1 }));

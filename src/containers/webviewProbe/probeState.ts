@@ -3,8 +3,7 @@ import { App } from '@/config/app';
 import { SITE_ORIGIN, webviewUrl } from '@/config/site';
 import { device } from '@/platform/device';
 
-/** The story page shows the story the web home asked to open. */
-export type ProbePage = { kind: 'home' } | { kind: 'story'; storyId: string } | { kind: 'foreign' };
+export type ProbePage = { kind: 'home' } | { kind: 'foreign' };
 
 /**
  * A signed-in reader whose names hold everything that could break a script or a cookie:
@@ -43,8 +42,6 @@ const version = `#?version=${encodeURIComponent(device.buildNumber)}`;
 
 /** The page of another origin is the brand's home page served from the brand's public site. */
 export function probeAddress(page: ProbePage): string {
-  if (page.kind === 'story')
-    return `${webviewUrl}/story/${encodeURIComponent(page.storyId)}${version}`;
   if (page.kind === 'foreign') return `${SITE_ORIGIN}/web/${App.key}/${version}`;
   return `${webviewUrl}/${version}`;
 }

@@ -1,0 +1,3 @@
+export { PaywallLandingScreen } from './PaywallLandingScreen';
+export { PaywallModalScreen, type PaywallModalScreenProps } from './PaywallModalScreen';
+export { BenefitList } from './BenefitList';

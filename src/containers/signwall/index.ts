@@ -1,0 +1,2 @@
+export { SignwallModalScreen } from './SignwallModalScreen';
+export { WallFrame } from './WallFrame';

@@ -1,0 +1,1 @@
+export { StoryScreen, type StoryScreenProps } from './StoryScreen';

@@ -1,0 +1,115 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { corpusOf } from '../../../sandbox/fixtures/corpus';
+import type { ArcDocument } from '../../../sandbox/fixtures/types';
+import type { Sandbox } from '../../../sandbox/server';
+import keys from '../../../sandbox/keys.json';
+import { Paragraph } from '@/components/Typography';
+import { App } from '@/config/app';
+import { AuthProvider, type AuthServices } from '@/providers/auth';
+import { FavoritesProvider } from '@/providers/favorites';
+import { NotificationProvider } from '@/providers/notification';
+import { TextToSpeechProvider } from '@/providers/textToSpeech';
+import { ThemeProvider } from '@/providers/theme';
+import { createContentService, type ContentClient } from '@/services/content';
+import { nodeHttpAdapter } from '@/services/http/testing';
+import type { IdentityClientType } from '@/services/identity';
+import type { SubscriptionServiceType } from '@/services/subscription';
+import { StoryScreen } from './StoryScreen';
+
+/**
+ * Test support: the story screen inside the real owners, reading stories from an in-process
+ * sandbox, beside stand-ins for every route it opens that name where the reader landed.
+ */
+export interface Reader {
+  id: string;
+  subscribed: boolean;
+}
+
+const DESTINATIONS = ['Favorite', 'Author', 'Tag', 'Auth'] as const;
+
+function Destination() {
+  const route = useRoute();
+  return <Paragraph>{`${route.name}: ${JSON.stringify(route.params ?? {})}`}</Paragraph>;
+}
+
+function readerServices(reader: Reader | undefined): AuthServices {
+  const identity = {
+    getToken: async () => (reader ? { access_token: 'token', refresh_token: '' } : null),
+    getUserProfile: async () => (reader ? { id: reader.id, email: 'lucia@correo.pe' } : undefined),
+    logout: async () => undefined,
+    setToken: async () => undefined,
+    getOAuthConfig: () => ({}),
+  } as unknown as IdentityClientType;
+  const subscription = {
+    checkAccess: async () => reader?.subscribed ?? false,
+  } as unknown as SubscriptionServiceType;
+  return { identity, subscription };
+}
+
+export function sandboxContent(sandbox: Sandbox): ContentClient {
+  return createContentService({
+    arcBaseUrl: `${sandbox.directUrl}/arc`,
+    homeContentUri: `${sandbox.directUrl}/home`,
+    token: keys.ARC_TOKEN,
+    adapter: nodeHttpAdapter,
+  });
+}
+
+/** Stories of the running brand's corpus with the given restriction, in corpus order. */
+export function corpusStories(sandbox: Sandbox, restriction: string, section?: string) {
+  const corpus = corpusOf(App.key, sandbox.ctx.siteOrigin(App.key), sandbox.ctx.epoch);
+  const code = (document: ArcDocument) =>
+    (document.content_restrictions as { content_code?: string } | undefined)?.content_code;
+  return corpus.documents
+    .filter((document) => document.type === 'story' && code(document) === restriction)
+    .filter((document) => (document.revision as { published?: boolean })?.published !== false)
+    .map((document) => ({ id: document._id, pathname: String(document.canonical_url) }))
+    .filter((story) => story.pathname.endsWith('-noticia/'))
+    .filter((story) => !section || story.pathname.startsWith(`/${section}/`));
+}
+
+const Stack = createNativeStackNavigator();
+
+export interface StoryRoute {
+  id?: string;
+  pathname?: string;
+}
+
+export async function renderStory(
+  sandbox: Sandbox,
+  params: StoryRoute,
+  reader?: Reader,
+): Promise<void> {
+  const content = sandboxContent(sandbox);
+  await render(
+    <ThemeProvider>
+      <AuthProvider services={readerServices(reader)}>
+        <NotificationProvider>
+          <FavoritesProvider content={content}>
+            <TextToSpeechProvider content={content}>
+              <BottomSheetModalProvider>
+                <NavigationContainer initialState={{ routes: [{ name: 'Story', params }] }}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Story">
+                      {() => <StoryScreen content={content} />}
+                    </Stack.Screen>
+                    {DESTINATIONS.map((name) => (
+                      <Stack.Screen key={name} name={name} component={Destination} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </BottomSheetModalProvider>
+            </TextToSpeechProvider>
+          </FavoritesProvider>
+        </NotificationProvider>
+      </AuthProvider>
+    </ThemeProvider>,
+  );
+  // The sign-in check and the access check answer before the reader looks.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { ENABLE_MODAL_PLAY_NEWS } from '@/config/features';
+import { storage } from '@/config/storage';
+import { STORE_MODAL_STORY_PLAY_NEWS } from '@/config/storageKeys';
+import type { BottomSheetCustomModalHandle } from '@/components/bottomSheet';
+import { analytics } from '@/platform/analytics';
+import { useTextToSpeech } from '@/providers/textToSpeech';
+
+/** Opens the listening introduction once per installation, where the brand offers it. */
+export function useListenIntroduction(id: string | undefined, listeningAllowed: boolean) {
+  const sheet = useRef<BottomSheetCustomModalHandle>(null);
+  const { enabled, readStory } = useTextToSpeech();
+
+  useEffect(() => {
+    if (!listeningAllowed || !id || !enabled || !ENABLE_MODAL_PLAY_NEWS) return;
+    if (storage.getBoolean(STORE_MODAL_STORY_PLAY_NEWS)) return;
+    void analytics.logEvent('modal_story_listen_introduction_open');
+    sheet.current?.present();
+    storage.set(STORE_MODAL_STORY_PLAY_NEWS, true);
+  }, [listeningAllowed, id, enabled]);
+
+  const play = () => {
+    void analytics.logEvent('modal_story_listen_introduction_play');
+    if (id) void readStory(id);
+    sheet.current?.close();
+  };
+
+  return { sheet, play };
+}

@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ENABLE_SCREEN_AUTH_SIGNWALL } from '@/config/features';
+import { showAlert } from '@/platform/alert';
+import { ContentService, type ContentClient, type Story } from '@/services/content';
+import { isCanceled } from '@/services/http';
+import { cleanStorageWithExpires } from '@/services/metering';
+import { isBlogPath, type StoryIdentity } from './storyRules';
+
+/** The screen reads only these of the record. */
+export type LoadedRecord = Pick<Story, 'id' | 'url' | 'restrictions'>;
+
+/**
+ * The content platform leaves out every field not asked for, the id too: without it a story
+ * opened by its path alone would never learn the id its page needs.
+ */
+const LOOKUP_FIELDS = '_id,canonical_url,content_restrictions.content_code';
+
+export interface StoryRecordState extends StoryIdentity {
+  record?: LoadedRecord;
+  isBlog: boolean;
+}
+
+function alertMissingStory(leave: () => void): void {
+  showAlert('Nota perdida', 'No hemos encontrado la noticia que buscabas.', [
+    { text: 'Volver', onPress: leave },
+  ]);
+}
+
+/**
+ * The story's record, looked up when the route does not say enough or the brand's walls need
+ * its restriction; blog entries are never looked up. The lookup is cancelled when the screen
+ * closes or a new one starts.
+ */
+export function useStoryRecord(
+  route: StoryIdentity,
+  leave: () => void,
+  content: ContentClient = ContentService,
+): StoryRecordState {
+  const [record, setRecord] = useState<LoadedRecord>();
+  const lookup = useMemo(
+    () => content.stories({ params: { sourceInclude: LOOKUP_FIELDS } }),
+    [content],
+  );
+  const id = record?.id ?? route.id;
+  const path = record?.url ?? route.path;
+  const isBlog = isBlogPath(path);
+
+  useEffect(() => {
+    if (isBlog) return undefined;
+    if (id && path && !ENABLE_SCREEN_AUTH_SIGNWALL) return undefined;
+    // The record found by the last lookup is what a new one would answer.
+    if (record && record.id === id && record.url === path) return undefined;
+    let live = true;
+    cleanStorageWithExpires();
+    lookup
+      .get(id ? { id } : { pathname: path ?? '' })
+      .then((found) => {
+        if (live) setRecord({ id: found.id, url: found.url, restrictions: found.restrictions });
+      })
+      .catch((error: unknown) => {
+        if (live && !isCanceled(error)) alertMissingStory(leave);
+      });
+    return () => {
+      live = false;
+      lookup.abort();
+    };
+    // The record is read only to skip a lookup that would answer what is already held.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, path, isBlog, lookup, leave]);
+
+  // A blog entry is its own record: its path is its id.
+  const loaded = useMemo(
+    () => (isBlog && path ? { id: path, url: path } : record),
+    [isBlog, path, record],
+  );
+  return { record: loaded, id: isBlog ? path : id, path, isBlog };
+}

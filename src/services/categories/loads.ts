@@ -3,15 +3,30 @@ import { loadLocalCategories } from './localCategories';
 import { menuClient, type MenuClient } from './menuClient';
 import type { CategorySection, MenuEntry } from './types';
 
-const isMenuEntry = (entry: unknown): entry is MenuEntry =>
-  typeof entry === 'object' && entry !== null && typeof (entry as MenuEntry)._id === 'string';
+/**
+ * The menu's entries as the app reads them: an entry needs a text `_id`, and a name or
+ * address of another type is left out rather than breaking the section rules later.
+ */
+export function readMenuEntries(children: unknown): MenuEntry[] {
+  if (!Array.isArray(children)) return [];
+  return children.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { _id, name, display_name, url } = entry as Record<string, unknown>;
+    if (typeof _id !== 'string') return [];
+    const read: MenuEntry = { _id };
+    if (typeof name === 'string') read.name = name;
+    if (typeof display_name === 'string') read.display_name = display_name;
+    if (typeof url === 'string') read.url = url;
+    return [read];
+  });
+}
 
 /** The menu's entries; a failed request is reported and reads as an empty menu. */
 export async function fetchCategories(client: MenuClient = menuClient): Promise<MenuEntry[]> {
   crashReporter.log('Fetch categories');
   try {
     const { children } = await client.get();
-    return Array.isArray(children) ? children.filter(isMenuEntry) : [];
+    return readMenuEntries(children);
   } catch (error) {
     crashReporter.recordError(error);
     return [];

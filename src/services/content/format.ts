@@ -8,7 +8,8 @@ function readingTime(wordCount: unknown): number | undefined {
   if (typeof wordCount !== 'number' || !Number.isFinite(wordCount) || wordCount <= 0) {
     return undefined;
   }
-  return Math.ceil(wordCount / WORDS_PER_MINUTE);
+  // At least a minute: a count so small that the division underflows is still a story to read.
+  return Math.max(1, Math.ceil(wordCount / WORDS_PER_MINUTE));
 }
 
 function section(primarySection: unknown): StorySection | undefined {

@@ -4,7 +4,7 @@ import { Paragraph as Text } from '@/components/Typography';
 import { themes } from '@/theme';
 import { renderThemed } from '@/providers/theme/testing';
 import type { Story } from '@/services/content';
-import type { AdvertisingSlot } from './items';
+import type { Advertising } from '@/components/advertising/types';
 import { StoryList } from './StoryList';
 
 interface RefreshControlMock {
@@ -15,7 +15,7 @@ const stories: Story[] = [
   { id: 's1', headline: 'Primera noticia' },
   { id: 's2', headline: 'Segunda noticia' },
 ];
-const slot: AdvertisingSlot = { kind: 'advertising', id: '/caja1' };
+const slot: Advertising = { kind: 'advertising', id: '/caja1', size: 'banner', sizes: ['banner'] };
 
 describe('StoryList', () => {
   it('draws stories with renderItem and slots with renderAdvertising', async () => {

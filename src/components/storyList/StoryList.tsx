@@ -4,7 +4,8 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 import { Box } from '@/components/Box';
 import type { Story } from '@/services/content';
 import { useAppTheme } from '@/theme';
-import { isAdvertisingSlot, type AdvertisingSlot, type StoryListItem } from './items';
+import { isAdvertising, type Advertising } from '@/components/advertising/types';
+import type { StoryListItem } from './items';
 import { usePagedLoading } from './usePagedLoading';
 
 /** The end counts as reached within half a visible length of it. */
@@ -15,15 +16,13 @@ type PassedThrough<Item> = Omit<
   'data' | 'renderItem' | 'keyExtractor' | 'onEndReached' | 'onRefresh' | 'refreshing'
 >;
 
-export interface StoryListProps<
-  Slot extends AdvertisingSlot = AdvertisingSlot,
-> extends PassedThrough<Story | Slot> {
-  data: readonly (Story | Slot)[];
+export interface StoryListProps extends PassedThrough<StoryListItem> {
+  data: readonly StoryListItem[];
   renderItem: (info: ListRenderItemInfo<Story>) => ReactElement | null;
   /** Draws the advertising slots; without it the list leaves them out. */
-  renderAdvertising?: (info: ListRenderItemInfo<Slot>) => ReactElement | null;
+  renderAdvertising?: (info: ListRenderItemInfo<Advertising>) => ReactElement | null;
   /** Stories by id, slots by unit path, unless the screen keys them otherwise. */
-  keyExtractor?: (item: Story | Slot, index: number) => string;
+  keyExtractor?: (item: StoryListItem, index: number) => string;
   /** Loads a page, counted from 0; it must settle, its failures are the screen's to handle. */
   loadMore: (page: number) => Promise<unknown>;
   hasMore: boolean;
@@ -33,10 +32,10 @@ export interface StoryListProps<
 
 const keyOf = (item: StoryListItem, index: number) => item.id ?? `item-${index}`;
 
-const itemType = (item: StoryListItem) => (isAdvertisingSlot(item) ? 'advertising' : 'story');
+const itemType = (item: StoryListItem) => (isAdvertising(item) ? 'advertising' : 'story');
 
 /** A lazy list of stories and slots that loads the next page near its end. */
-export function StoryList<Slot extends AdvertisingSlot = AdvertisingSlot>({
+export function StoryList({
   data,
   renderItem,
   renderAdvertising,
@@ -46,7 +45,7 @@ export function StoryList<Slot extends AdvertisingSlot = AdvertisingSlot>({
   pullRefresh = false,
   initialPage = 0,
   ...listProps
-}: StoryListProps<Slot>) {
+}: StoryListProps) {
   const { colors } = useAppTheme();
   const { refreshing, loadingMore, refresh, endReached } = usePagedLoading({
     loadMore,
@@ -55,10 +54,10 @@ export function StoryList<Slot extends AdvertisingSlot = AdvertisingSlot>({
   });
 
   const renderListItem = useCallback(
-    (info: ListRenderItemInfo<Story | Slot>) => {
+    (info: ListRenderItemInfo<StoryListItem>) => {
       const { item } = info;
-      if (isAdvertisingSlot(item)) {
-        return renderAdvertising ? renderAdvertising({ ...info, item: item as Slot }) : null;
+      if (isAdvertising(item)) {
+        return renderAdvertising ? renderAdvertising({ ...info, item }) : null;
       }
       return renderItem({ ...info, item });
     },
@@ -66,7 +65,7 @@ export function StoryList<Slot extends AdvertisingSlot = AdvertisingSlot>({
   );
 
   return (
-    <FlashList<Story | Slot>
+    <FlashList<StoryListItem>
       data={data}
       renderItem={renderListItem}
       keyExtractor={keyExtractor}

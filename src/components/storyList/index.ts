@@ -1,3 +1,3 @@
-export { isAdvertisingSlot, isStory, type AdvertisingSlot, type StoryListItem } from './items';
+export { isStory, type StoryListItem } from './items';
 export { mergeStoryPage, removeDuplicateStories } from './removeDuplicateStories';
 export { StoryList, type StoryListProps } from './StoryList';

@@ -1,9 +1,14 @@
 import type { Story } from '@/services/content';
-import type { AdvertisingSlot } from './items';
+import type { Advertising } from '@/components/advertising/types';
 import { mergeStoryPage, removeDuplicateStories } from './removeDuplicateStories';
 
 const story = (n: number): Story => ({ id: `s${n}`, headline: `Noticia ${n}` });
-const slot = (n: number): AdvertisingSlot => ({ kind: 'advertising', id: `/caja${n}` });
+const slot = (n: number): Advertising => ({
+  kind: 'advertising',
+  id: `/caja${n}`,
+  size: 'banner',
+  sizes: ['banner'],
+});
 const ids = (items: readonly { id?: string }[]) => items.map((item) => item.id);
 
 const twelve = Array.from({ length: 12 }, (_, index) => story(index + 1));

@@ -1,3 +1,4 @@
+import type { AdPlacements } from '@/components/advertising/types';
 import type { Story } from '@/services/content';
 import { insertIntoArray } from '@/services/content';
 import { isStory, type StoryListItem } from './items';
@@ -28,12 +29,12 @@ export function removeDuplicateStories(
  * A page's stories merged into the list current when the page arrives: page 0 starts the list
  * again, later pages add to it; the slots go back in at their positions either way.
  */
-export function mergeStoryPage<Slot extends StoryListItem>(
+export function mergeStoryPage(
   previous: readonly StoryListItem[],
   page: number,
   stories: readonly Story[],
-  placements: Readonly<Record<number, Slot>>,
-): (Story | Slot)[] {
+  placements: Readonly<AdPlacements>,
+): StoryListItem[] {
   const merged = page === 0 ? [...stories] : removeDuplicateStories(previous, stories);
   return insertIntoArray(merged, placements);
 }

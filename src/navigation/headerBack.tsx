@@ -14,6 +14,7 @@ function WebBackButton({ tintColor }: { tintColor?: string }) {
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
       hitSlop={8}
+      style={{ paddingHorizontal: 8 }}
       onPress={() => navigation.goBack()}
     >
       <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor} />

@@ -3,7 +3,7 @@ import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-
 import { useAppTheme } from '@/theme';
 import { useFormField } from '@/validation';
 import { Box } from '../Box';
-import { borderColorOf, useInputLabel } from './fieldLook';
+import { borderColorOf, useInputLabel, WITHOUT_BROWSER_OUTLINE } from './fieldLook';
 
 export type TextFieldType = 'email' | 'phone' | 'text';
 
@@ -98,6 +98,7 @@ export function TextField({
           fontSize: fontSizes.base,
           fontWeight: fontWeights.medium,
           color: colors['coolGray-700'],
+          ...WITHOUT_BROWSER_OUTLINE,
         }}
         {...inputOptions}
       />

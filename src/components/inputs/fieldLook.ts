@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+import { isWeb } from '@/platform/detection';
 import type { ColorToken } from '@/theme';
 import { useFormItemLabel } from '@/validation';
 
@@ -12,3 +14,11 @@ export function useInputLabel(given: string | undefined, fallback: string): stri
   const rowLabel = useFormItemLabel();
   return given ?? rowLabel ?? fallback;
 }
+
+/**
+ * Browsers draw their own focus outline inside the field's border; the border's link colour
+ * is the field's focus state, so the outline goes. React Native's types know no "none".
+ */
+export const WITHOUT_BROWSER_OUTLINE: TextStyle = isWeb
+  ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+  : {};

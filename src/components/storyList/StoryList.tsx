@@ -16,13 +16,16 @@ type PassedThrough<Item> = Omit<
   'data' | 'renderItem' | 'keyExtractor' | 'onEndReached' | 'onRefresh' | 'refreshing'
 >;
 
-export interface StoryListProps extends PassedThrough<StoryListItem> {
-  data: readonly StoryListItem[];
+/** `Slot` narrows the slots a screen holds; every slot is an `Advertising` record. */
+export interface StoryListProps<Slot extends Advertising = Advertising> extends PassedThrough<
+  Story | Slot
+> {
+  data: readonly (Story | Slot)[];
   renderItem: (info: ListRenderItemInfo<Story>) => ReactElement | null;
   /** Draws the advertising slots; without it the list leaves them out. */
-  renderAdvertising?: (info: ListRenderItemInfo<Advertising>) => ReactElement | null;
+  renderAdvertising?: (info: ListRenderItemInfo<Slot>) => ReactElement | null;
   /** Stories by id, slots by unit path, unless the screen keys them otherwise. */
-  keyExtractor?: (item: StoryListItem, index: number) => string;
+  keyExtractor?: (item: Story | Slot, index: number) => string;
   /** Loads a page, counted from 0; it must settle, its failures are the screen's to handle. */
   loadMore: (page: number) => Promise<unknown>;
   hasMore: boolean;
@@ -35,7 +38,7 @@ const keyOf = (item: StoryListItem, index: number) => item.id ?? `item-${index}`
 const itemType = (item: StoryListItem) => (isAdvertising(item) ? 'advertising' : 'story');
 
 /** A lazy list of stories and slots that loads the next page near its end. */
-export function StoryList({
+export function StoryList<Slot extends Advertising = Advertising>({
   data,
   renderItem,
   renderAdvertising,
@@ -45,7 +48,7 @@ export function StoryList({
   pullRefresh = false,
   initialPage = 0,
   ...listProps
-}: StoryListProps) {
+}: StoryListProps<Slot>) {
   const { colors } = useAppTheme();
   const { refreshing, loadingMore, refresh, endReached } = usePagedLoading({
     loadMore,
@@ -54,10 +57,10 @@ export function StoryList({
   });
 
   const renderListItem = useCallback(
-    (info: ListRenderItemInfo<StoryListItem>) => {
+    (info: ListRenderItemInfo<Story | Slot>) => {
       const { item } = info;
       if (isAdvertising(item)) {
-        return renderAdvertising ? renderAdvertising({ ...info, item }) : null;
+        return renderAdvertising ? renderAdvertising({ ...info, item: item as Slot }) : null;
       }
       return renderItem({ ...info, item });
     },
@@ -65,7 +68,7 @@ export function StoryList({
   );
 
   return (
-    <FlashList<StoryListItem>
+    <FlashList<Story | Slot>
       data={data}
       renderItem={renderListItem}
       keyExtractor={keyExtractor}

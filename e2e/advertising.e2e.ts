@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  PACKAGE_IDS,
+  eventually,
+  recorded,
+  startJourney,
+  type Journey,
+  type Phone,
+} from './support/harness';
+import { openSignedIn } from './support/session';
+
+/** Advertising slots of a section list of `tarvik`, whose sandbox has a subscriber. */
+const APP = PACKAGE_IDS.tarvik;
+const SECTION = 'Finanzas';
+const TEST_BANNER = '/6499/example/banner';
+
+interface AdRequest {
+  app: string;
+  format: string;
+  unit: string;
+  sizes?: string;
+  filled: boolean;
+  at: number;
+}
+
+async function adRequests(journey: Journey, since: number): Promise<AdRequest[]> {
+  const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/ads?app=${APP}`);
+  const { items } = (await response.json()) as { items: AdRequest[] };
+  return items.filter((item) => item.at >= since);
+}
+
+/** The account type that analytics learnt: the subscription status is then known. */
+async function waitForAccountType(journey: Journey, since: number, type: string): Promise<void> {
+  const items = await eventually(
+    () => recorded(journey.sandbox, 'analytics', APP, since),
+    (records) => records.some((item) => item.name === 'account_type'),
+  );
+  assert.equal(items.filter((item) => item.name === 'account_type').at(-1)?.params?.value, type);
+}
+
+async function openSection(phone: Phone): Promise<void> {
+  await phone.page.getByRole('tab', { name: 'secciones' }).click();
+  await phone.page.getByRole('button', { name: SECTION, exact: true }).click();
+  await phone.page.getByLabel('Guardar para leer luego').nth(2).waitFor();
+}
+
+/** The drawn list as the reader sees it from the top: "nota" for a story, "aviso" for an ad. */
+async function listRows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rows = [
+      ...document.querySelectorAll(
+        '[aria-label="Guardar para leer luego"], [aria-label="Publicidad"]',
+      ),
+    ].map((element) => ({
+      kind: element.getAttribute('aria-label') === 'Publicidad' ? 'aviso' : 'nota',
+      top: element.getBoundingClientRect().top,
+    }));
+    return rows.sort((a, b) => a.top - b.top).map((row) => row.kind);
+  });
+}
+
+/** Room between the first story's footer and the second story's title. */
+async function gapAfterFirstStory(page: Page): Promise<number> {
+  const save = await page.getByLabel('Guardar para leer luego').first().boundingBox();
+  const second = await page.getByLabel('Guardar para leer luego').nth(1).boundingBox();
+  assert.ok(save && second);
+  return second.y - save.y;
+}
+
+describe('advertising in story lists', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  it('tarvik: a free reader sees test banners at the second and eighth places of a section', async () => {
+    const since = Date.now();
+    const phone = await journey.newPhone();
+    await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await phone.open({ app: APP });
+    await openSection(phone);
+    await phone.page.getByLabel('Publicidad').first().waitFor();
+    await phone.page.mouse.wheel(0, 1200);
+    await phone.page.getByLabel('Publicidad').nth(1).waitFor();
+    const rows = await listRows(phone.page);
+    assert.deepEqual(rows.slice(0, 9), [
+      'nota',
+      'aviso',
+      'nota',
+      'nota',
+      'nota',
+      'nota',
+      'nota',
+      'aviso',
+      'nota',
+    ]);
+    const banner = await phone.page.getByLabel('Publicidad').first().boundingBox();
+    assert.deepEqual([banner?.width, banner?.height], [300, 250]);
+    const requests = await adRequests(journey, since);
+    assert.ok(requests.length >= 2);
+    for (const request of requests) {
+      assert.deepEqual(
+        [request.format, request.unit, request.sizes, request.filled],
+        ['banner', TEST_BANNER, 'mediumRectangle,largeBanner,banner', true],
+      );
+    }
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: a subscriber sees the same section without any advertising', async () => {
+    const since = Date.now();
+    const phone = await journey.newPhone();
+    await openSignedIn(journey, phone, 'tarvik', 'subscriber');
+    await waitForAccountType(journey, since, 'premium');
+    await openSection(phone);
+    assert.deepEqual((await listRows(phone.page)).slice(0, 4), ['nota', 'nota', 'nota', 'nota']);
+    assert.equal(await phone.page.getByLabel('Publicidad').count(), 0);
+    assert.deepEqual(await adRequests(journey, since), []);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: a slot the network leaves unfilled takes no room', async () => {
+    const subscriber = await journey.newPhone();
+    const since = Date.now();
+    await openSignedIn(journey, subscriber, 'tarvik', 'subscriber');
+    await waitForAccountType(journey, since, 'premium');
+    await openSection(subscriber);
+    const withoutSlot = await gapAfterFirstStory(subscriber.page);
+    await subscriber.context.close();
+
+    const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/ads/unfilled`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ units: [TEST_BANNER] }),
+    });
+    assert.equal(response.status, 200);
+    const freeSince = Date.now();
+    const phone = await journey.newPhone();
+    await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await phone.open({ app: APP });
+    await openSection(phone);
+    await eventually(
+      () => adRequests(journey, freeSince),
+      (requests) => requests.length > 0,
+    );
+    assert.equal((await adRequests(journey, freeSince))[0]?.filled, false);
+    assert.equal(await phone.page.getByLabel('Publicidad').count(), 0);
+    const withEmptySlot = await gapAfterFirstStory(phone.page);
+    // The list draws a separator on each side of the empty slot: a line, not room.
+    assert.ok(Math.abs(withEmptySlot - withoutSlot) <= 2, `${withEmptySlot} vs ${withoutSlot}`);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+});

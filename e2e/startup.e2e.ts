@@ -138,15 +138,15 @@ describe('start-up', () => {
     const phone = await journey.newPhone();
     await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
     await phone.open({ app: PACKAGE_IDS.tarvik });
-    const menu = phone.page.getByRole('heading', { name: 'Menú', exact: true });
+    const menu = phone.page.getByLabel('Menú lateral', { exact: true });
     await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     // The closed drawer waits off screen, to the left.
     assert.ok(((await menu.boundingBox())?.x ?? -1) < 0);
     await phone.page.getByRole('tab', { name: 'secciones' }).click();
-    await phone.page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="heading"]')].some(
-        (heading) => heading.textContent === 'Menú' && heading.getBoundingClientRect().x >= 0,
-      ),
+    await phone.page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().x ?? -1) >=
+        0,
     );
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

@@ -5,24 +5,37 @@ import { renderThemed } from '@/providers/theme/testing';
 import { BottomSheetCustomModal } from './BottomSheetCustomModal';
 import { contentSnapPoints } from './sheetSizing';
 
-const sheetProps: { current?: { snapPoints: (number | string)[]; onChange(index: number): void } } =
-  {};
+interface SheetProps {
+  snapPoints: (number | string)[];
+  onChange(index: number): void;
+  accessibilityLabel?: string;
+  handleComponent: React.ComponentType<object>;
+}
+
+const sheetProps: { current?: SheetProps } = {};
 
 jest.mock('@gorhom/bottom-sheet', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('@gorhom/bottom-sheet/mock'),
     BottomSheetView: View,
-    BottomSheetModal: (props: { children: React.ReactNode }) => {
-      sheetProps.current = props as never;
-      return props.children;
+    BottomSheetHandle: View,
+    BottomSheetModal: (props: SheetProps & { children: React.ReactNode }) => {
+      const Handle = props.handleComponent;
+      sheetProps.current = props;
+      return (
+        <View accessibilityLabel={props.accessibilityLabel}>
+          <Handle />
+          {props.children}
+        </View>
+      );
     },
   };
 });
 
-async function renderSheet(onChange = jest.fn()) {
+async function renderSheet(onChange = jest.fn(), label?: string) {
   await renderThemed(
-    <BottomSheetCustomModal snapPoints={[250]} onChange={onChange}>
+    <BottomSheetCustomModal snapPoints={[250]} onChange={onChange} accessibilityLabel={label}>
       <Paragraph>Seleccione apariencia</Paragraph>
     </BottomSheetCustomModal>,
   );
@@ -35,11 +48,20 @@ const layContentOut = (height: number) =>
   });
 
 describe('BottomSheetCustomModal', () => {
-  it('takes its given snap points until the content is laid out, then the content height', async () => {
+  it('takes its given snap points until laid out, then the content height below its handle', async () => {
     await renderSheet();
     expect(sheetProps.current?.snapPoints).toEqual([250]);
     await layContentOut(180.7);
-    expect(sheetProps.current?.snapPoints).toEqual([180]);
+    expect(sheetProps.current?.snapPoints).toEqual([180 + 24]);
+  });
+
+  it.each([
+    [undefined, 'Hoja inferior'],
+    ['Apariencia', 'Apariencia'],
+  ])('with the name %s is called "%s", and its handle "Asa de la hoja"', async (label, name) => {
+    await renderSheet(jest.fn(), label);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Asa de la hoja')).toBeOnTheScreen();
   });
 
   it('consumes the back button while open, and only then', async () => {
@@ -58,15 +80,15 @@ describe('BottomSheetCustomModal', () => {
 
 describe('contentSnapPoints', () => {
   it.each([
-    [['50%'], 300.9, [300]],
-    [[300], 300.2, [300]],
-    [['300'], 300, ['300']],
-  ])('from %j with content %d gives %j', (current, height, expected) => {
+    [['50%'], 300.9, [324]],
+    [[324], 300.2, [324]],
+    [['324'], 300, ['324']],
+  ])('from %j with content %d gives %j, the handle bar included', (current, height, expected) => {
     expect(contentSnapPoints(current, height)).toEqual(expected);
   });
 
   it('keeps the same snap points when the height is unchanged, so the sheet does not redraw', () => {
-    const current = [300];
+    const current = [324];
     expect(contentSnapPoints(current, 300.5)).toBe(current);
   });
 });

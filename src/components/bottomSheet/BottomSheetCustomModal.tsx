@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme';
 import { Backdrop } from './Backdrop';
 import { contentSnapPoints, type SnapPoints } from './sheetSizing';
+import { SheetHandle } from './SheetHandle';
 import { useBackWhileOpen } from './useBackWhileOpen';
 
 /** The sheet's handle: `present` opens it, `close` closes it. */
@@ -24,6 +25,8 @@ export interface BottomSheetCustomModalProps extends Omit<
   /** The position index; -1 means closed. */
   onChange?: (index: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the sheet: what it is for. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -32,6 +35,7 @@ export function BottomSheetCustomModal({
   snapPoints: givenSnapPoints = ['50%'],
   onChange,
   containerStyle,
+  accessibilityLabel = 'Hoja inferior',
   children,
   ...options
 }: BottomSheetCustomModalProps) {
@@ -55,12 +59,8 @@ export function BottomSheetCustomModal({
         borderTopLeftRadius: borderRadii.xl,
         borderTopRightRadius: borderRadii.xl,
       }}
-      handleIndicatorStyle={{
-        width: 32,
-        height: 4,
-        borderRadius: borderRadii.full,
-        backgroundColor: colors['coolGray-300'],
-      }}
+      handleComponent={SheetHandle}
+      accessibilityLabel={accessibilityLabel}
       onChange={(position) => {
         setIndex(position);
         onChange?.(position);

@@ -75,7 +75,11 @@ export function MyAccount() {
           ) : null}
         </Box>
         <AccountRow title="Cerrar sesión" separator="top" onPress={confirmSignOut} />
-        <BottomSheetCustomModal ref={sheetRef} snapPoints={SHEET_SNAP_POINTS}>
+        <BottomSheetCustomModal
+          ref={sheetRef}
+          snapPoints={SHEET_SNAP_POINTS}
+          accessibilityLabel="Eliminar cuenta"
+        >
           <DeleteAccount onDelete={startDeletion} onCancel={() => sheetRef.current?.close()} />
         </BottomSheetCustomModal>
         {busy ? <LoadingOverlay /> : null}

@@ -10,7 +10,7 @@ const SNAP_POINTS = [250];
 /** The appearance sheet in its modal; the opener holds the handle and presents it. */
 export function AppearanceSheetModal({ ref }: { ref: Ref<BottomSheetCustomModalHandle> }) {
   return (
-    <BottomSheetCustomModal ref={ref} snapPoints={SNAP_POINTS}>
+    <BottomSheetCustomModal ref={ref} snapPoints={SNAP_POINTS} accessibilityLabel="Apariencia">
       <AppearanceSheet />
     </BottomSheetCustomModal>
   );

@@ -7,7 +7,10 @@ const DEFAULT_PORT = 8080;
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? process.env.PORT ?? DEFAULT_PORT);
-  const distDir = path.resolve(process.env.SANDBOX_DIST ?? path.join(__dirname, '..', 'dist'));
+  // The folder `npm run build:web` exported into, so that `npm start` serves the build it made.
+  const distDir = path.resolve(
+    process.env.SANDBOX_DIST ?? process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist'),
+  );
   const now = startFromEnvironment(process.env.SANDBOX_EPOCH);
   const sandbox = await createSandbox({ port, distDir, now });
   process.stdout.write(`Sandbox listening on ${sandbox.directUrl}\n`);

@@ -35,8 +35,16 @@ describe('list rules', () => {
     [50, false, false, false],
   ])(
     'with %i items, a full last page %s and short pages ending %s, offers more: %s',
-    (items, full, endsOnShortPage, offered) => {
-      expect(offersMorePages(items, full, endsOnShortPage)).toBe(offered);
+    (shownItems, lastPageWasFull, endsOnShortPage, offered) => {
+      expect(
+        offersMorePages({ shownItems, pageArrived: true, lastPageWasFull }, endsOnShortPage),
+      ).toBe(offered);
     },
   );
+
+  it('offers no page before the first has arrived, even where only the count ends the list', () => {
+    expect(
+      offersMorePages({ shownItems: 0, pageArrived: false, lastPageWasFull: false }, false),
+    ).toBe(false);
+  });
 });

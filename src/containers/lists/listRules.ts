@@ -3,16 +3,23 @@ export const FULL_PAGE = 10;
 /** The lists stop offering pages once they show this many items. */
 export const MAX_ITEMS = 50;
 
+export interface PagingState {
+  shownItems: number;
+  /** Whether any page has arrived since the list was made. */
+  pageArrived: boolean;
+  lastPageWasFull: boolean;
+}
+
 /**
- * Whether the list offers another page: while it holds fewer than 50 items and, where a short
+ * Whether the list offers another page: once a first page is there (a later page asked for
+ * before it would be replaced by it), while it holds fewer than 50 items and, where a short
  * page means the end, while the last page was full.
  */
 export function offersMorePages(
-  shownItems: number,
-  lastPageWasFull: boolean,
+  { shownItems, pageArrived, lastPageWasFull }: PagingState,
   endsOnShortPage: boolean,
 ): boolean {
-  return shownItems < MAX_ITEMS && (!endsOnShortPage || lastPageWasFull);
+  return pageArrived && shownItems < MAX_ITEMS && (!endsOnShortPage || lastPageWasFull);
 }
 
 /** The section query key: the path without its leading "/", nested "/" as "?". */

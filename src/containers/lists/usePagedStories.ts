@@ -41,6 +41,7 @@ export function usePagedStories(
   const placements = useAdPlacements();
   const [items, setItems] = useState<(Story | Advertising)[]>([]);
   const [lastPageWasFull, setLastPageWasFull] = useState(false);
+  const [pageArrived, setPageArrived] = useState(false);
   const [failed, setFailed] = useState(false);
   const currentSource = useRef(source);
 
@@ -60,6 +61,7 @@ export function usePagedStories(
           });
           setItems((previous) => mergeStoryPage(previous, page, stories, placements));
           setLastPageWasFull(stories.length >= FULL_PAGE);
+          setPageArrived(true);
           setFailed(false);
         },
         (error: unknown) => {
@@ -77,7 +79,10 @@ export function usePagedStories(
 
   return {
     items,
-    hasMore: offersMorePages(items.length, lastPageWasFull, endsOnShortPage),
+    hasMore: offersMorePages(
+      { shownItems: items.length, pageArrived, lastPageWasFull },
+      endsOnShortPage,
+    ),
     failed,
     loadPage,
   };

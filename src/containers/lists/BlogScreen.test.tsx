@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+import { useSandbox } from '../../../sandbox/testing';
+import { BlogScreen } from './BlogScreen';
+import { renderListScreen, sandboxListServices, settle } from './testing';
+
+describe('BlogScreen', () => {
+  const sandbox = useSandbox();
+  const blogRequests = () =>
+    sandbox()
+      .ctx.recorder.read('requests')
+      .filter(({ path }) => path.endsWith('/apiblogs.php'));
+
+  it('lists the latest post of ten blogs a page, with sharing and no saving', async () => {
+    const [first] = await sandboxListServices(sandbox()).createBlogs().getPosts();
+    sandbox().ctx.recorder.clear();
+    await renderListScreen(BlogScreen, sandboxListServices(sandbox()), { route: 'Blog' });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Blog' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: first?.headline })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Compartir' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Guardar para leer luego' })).toBeNull();
+    expect(blogRequests()[0]?.query).toMatchObject({ blog_limit: '10', blog_offset: '0' });
+  });
+
+  it('goes on paging after a short page, until the blogs run out', async () => {
+    await renderListScreen(BlogScreen, sandboxListServices(sandbox()), { route: 'Blog' });
+    await settle();
+    const offsets = blogRequests().map(
+      ({ query }) => (query as Record<string, string>).blog_offset,
+    );
+    expect(offsets.slice(0, 3)).toEqual(['0', '10', '20']);
+  });
+});

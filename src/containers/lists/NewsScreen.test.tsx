@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSandbox } from '../../../sandbox/testing';
+import { ads } from '@/platform/ads/fake';
+import { getQueryBySection, queryInclude, type Story } from '@/services/content';
+import { NewsScreen } from './NewsScreen';
+import { renderListScreen, sandboxListServices, settle } from './testing';
+
+const SEARCH = '/arc/content/v4/search';
+const SECTION = { name: 'champions league', path: '/futbol-internacional/champions-league' };
+const QUERY = getQueryBySection('futbol-internacional?champions-league');
+
+describe('NewsScreen', () => {
+  const sandbox = useSandbox();
+  /** The screen's own searches: the test's reads of the platform ask for every field. */
+  const searches = () =>
+    sandbox()
+      .ctx.recorder.read('requests', { path: SEARCH })
+      .filter(({ query }) => (query as Record<string, unknown>)._sourceInclude);
+  /** The section's first page, as the platform gives it. */
+  const firstPage = (): Promise<Story[]> =>
+    sandboxListServices(sandbox())
+      .content.search({ params: { query: QUERY } })
+      .get({ page: 0 });
+
+  beforeEach(() => ads.clear());
+
+  async function openSection(params: object) {
+    await renderListScreen(NewsScreen, sandboxListServices(sandbox()), { route: 'News', params });
+    await settle();
+  }
+
+  it('lists a nested section under its capitalised name, the first card large', async () => {
+    const [first, second] = await firstPage();
+    await openSection({ section: SECTION, name: 'otro nombre', path: '/otra' });
+    expect(screen.getByRole('header', { name: 'Champions League' })).toBeOnTheScreen();
+    expect(searches()[0]?.query).toMatchObject({
+      q: QUERY,
+      _sourceInclude: queryInclude('cards').join(','),
+      from: '0',
+    });
+    expect(await screen.findByRole('button', { name: first?.headline })).toBeOnTheScreen();
+    expect(screen.getByText(first?.subheadline ?? '')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: second?.headline })).toBeOnTheScreen();
+    expect(screen.queryByText(second?.subheadline ?? '')).toBeNull();
+    // No card carries the section label: every story here is of this section.
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('opens a tapped story on the story screen', async () => {
+    const [first] = await firstPage();
+    await openSection(SECTION);
+    await fireEvent.press(await screen.findByRole('button', { name: first?.headline }));
+    expect(
+      await screen.findByText(`Story: {"id":"${first?.id}","pathname":"${first?.url}"}`),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows banners, not native ads, among the stories of a free reader', async () => {
+    await openSection(SECTION);
+    expect(ads.requests.filter(({ format }) => format === 'banner').length).toBeGreaterThan(0);
+    expect(ads.requests.filter(({ format }) => format === 'native')).toEqual([]);
+  });
+
+  it('shows the error with a retry when the first page fails, and the stories after it', async () => {
+    const [first] = await firstPage();
+    sandbox().ctx.faults.add({ path: SEARCH, status: 503, count: 1 });
+    await openSection(SECTION);
+    expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos cargar las noticias');
+    expect(screen.queryByRole('button', { name: first?.headline })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: first?.headline })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => undefined);
+  });
+});

@@ -8,7 +8,7 @@ describe('BlogScreen', () => {
   const blogRequests = () =>
     sandbox()
       .ctx.recorder.read('requests')
-      .filter(({ path }) => path.endsWith('/apiblogs.php'));
+      .filter(({ path }) => String(path).endsWith('/apiblogs.php'));
 
   it('lists the latest post of ten blogs a page, with sharing and no saving', async () => {
     const [first] = await sandboxListServices(sandbox()).createBlogs().getPosts();

@@ -34,9 +34,9 @@ function sourceOf(pages: (Story[] | Error)[]) {
 
 function wrapperFor(isSubscribed: boolean) {
   const auth = { isAuthenticated: isSubscribed, isSubscribed, user: {} } as AuthState;
-  return ({ children }: { children: ReactNode }) => (
-    <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-  );
+  return function Reader({ children }: { children: ReactNode }) {
+    return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
+  };
 }
 
 async function pagesOf(source: PageSource, { endsOnShortPage = true, isSubscribed = false } = {}) {

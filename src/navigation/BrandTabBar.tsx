@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
+import { PlayerBar } from '@/containers/player';
 import { useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
 import { HAS_SECTIONS_BUTTON } from './brandLayout';
@@ -46,53 +47,59 @@ function TabButton({ label, accessibilityLabel, icon, focused, onPress }: TabBut
   );
 }
 
-/** The tab bar of the brands with tabs; `tarvik` puts the sections drawer first. */
+/**
+ * The tab bar of the brands with tabs; `tarvik` puts the sections drawer first. The player
+ * bar rests above it while a story is read aloud.
+ */
 export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Box
-      role="tablist"
-      flexDirection="row"
-      backgroundColor="background"
-      borderTopWidth={StyleSheet.hairlineWidth}
-      borderTopColor="separator"
-      style={{ height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}
-    >
-      {HAS_SECTIONS_BUTTON ? (
-        <TabButton
-          label="Secciones"
-          accessibilityLabel="secciones"
-          icon="menu"
-          focused={false}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
-      ) : null}
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key]!;
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : (options.title ?? route.name);
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
+    <Box>
+      <PlayerBar navigation={navigation} />
+      <Box
+        role="tablist"
+        flexDirection="row"
+        backgroundColor="background"
+        borderTopWidth={StyleSheet.hairlineWidth}
+        borderTopColor="separator"
+        style={{ height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}
+      >
+        {HAS_SECTIONS_BUTTON ? (
           <TabButton
-            key={route.key}
-            label={label}
-            accessibilityLabel={label}
-            icon={ICONS[route.name]}
-            focused={focused}
-            onPress={onPress}
+            label="Secciones"
+            accessibilityLabel="secciones"
+            icon="menu"
+            focused={false}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           />
-        );
-      })}
+        ) : null}
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key]!;
+          const label =
+            typeof options.tabBarLabel === 'string'
+              ? options.tabBarLabel
+              : (options.title ?? route.name);
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <TabButton
+              key={route.key}
+              label={label}
+              accessibilityLabel={label}
+              icon={ICONS[route.name]}
+              focused={focused}
+              onPress={onPress}
+            />
+          );
+        })}
+      </Box>
     </Box>
   );
 }

@@ -12,6 +12,15 @@ export interface PlayerStatusIndicatorProps {
 
 const ICON_SIZE = 28;
 
+/** What the button's icon says, for those who cannot see it. */
+const STATUS_WORDS: Record<Status, string> = {
+  initial: 'detenido',
+  finish: 'detenido',
+  loading: 'cargando',
+  playing: 'en reproducción',
+  pause: 'en pausa',
+};
+
 /** The status of this button's story; any story but the held one is still to be played. */
 const statusFor = (id: string, heldId: string | undefined, status: Status): Status =>
   heldId === id ? status : 'initial';
@@ -35,7 +44,7 @@ export function PlayerStatusIndicator({ id, isActive = false }: PlayerStatusIndi
       accessibilityRole="button"
       accessibilityLabel="Reproducir"
       accessibilityState={{ disabled: own === 'loading', busy: own === 'loading' }}
-      accessibilityValue={{ text: own === 'playing' ? 'en reproducción' : undefined }}
+      accessibilityValue={{ text: STATUS_WORDS[own] }}
       disabled={own === 'loading'}
       hitSlop={6}
       onPress={onPress}

@@ -5,7 +5,6 @@ import { act, render } from '@testing-library/react-native';
 import { corpusOf } from '../../../sandbox/fixtures/corpus';
 import type { ArcDocument } from '../../../sandbox/fixtures/types';
 import type { Sandbox } from '../../../sandbox/server';
-import keys from '../../../sandbox/keys.json';
 import { Paragraph } from '@/components/Typography';
 import { App } from '@/config/app';
 import { AuthProvider, type AuthServices } from '@/providers/auth';
@@ -13,9 +12,8 @@ import { FavoritesProvider } from '@/providers/favorites';
 import { NotificationProvider } from '@/providers/notification';
 import { TextToSpeechProvider } from '@/providers/textToSpeech';
 import { ThemeProvider } from '@/providers/theme';
-import { createContentService, type ContentClient } from '@/services/content';
-import { nodeHttpAdapter } from '@/services/http/testing';
 import type { IdentityClientType } from '@/services/identity';
+import { sandboxContent } from '@/services/preferences/sandboxTesting';
 import type { SubscriptionServiceType } from '@/services/subscription';
 import { StoryScreen } from './StoryScreen';
 
@@ -47,15 +45,6 @@ function readerServices(reader: Reader | undefined): AuthServices {
     checkAccess: async () => reader?.subscribed ?? false,
   } as unknown as SubscriptionServiceType;
   return { identity, subscription };
-}
-
-export function sandboxContent(sandbox: Sandbox): ContentClient {
-  return createContentService({
-    arcBaseUrl: `${sandbox.directUrl}/arc`,
-    homeContentUri: `${sandbox.directUrl}/home`,
-    token: keys.ARC_TOKEN,
-    adapter: nodeHttpAdapter,
-  });
 }
 
 /** Stories of the running brand's corpus with the given restriction, in corpus order. */

@@ -49,7 +49,7 @@ export function WebInterstitialHost() {
   if (!ad) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={ad.close}>
-      <View style={styles.backdrop} role="dialog" aria-label="Publicidad" aria-modal>
+      <View style={styles.backdrop} role="dialog" aria-label="Publicidad a pantalla completa" aria-modal>
         <Pressable accessibilityLabel="Publicidad" onPress={() => reportClick(ad.unitId)}>
           <Image
             source={{ uri: ad.creative }}

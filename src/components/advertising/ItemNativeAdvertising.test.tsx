@@ -3,6 +3,7 @@ import { ads } from '@/platform/ads/fake';
 import { ThemeProvider } from '@/providers/theme';
 import { renderThemed } from '@/providers/theme/testing';
 import { ItemNativeAdvertising } from './ItemNativeAdvertising';
+import { NativeAd } from './NativeAd';
 import type { Advertising } from './types';
 
 const slot: Advertising = {
@@ -60,5 +61,20 @@ describe('ItemNativeAdvertising', () => {
     expect(ads.heldNativeAds.size).toBe(1);
     await view.unmount();
     expect(ads.heldNativeAds.size).toBe(0);
+  });
+
+  it('asks with the test devices once, whatever list holds them', async () => {
+    const themed = (devices: string[]) => (
+      <ThemeProvider>
+        <NativeAd unitId={slot.id} testDevices={devices} />
+      </ThemeProvider>
+    );
+    const view = await renderThemed(<NativeAd unitId={slot.id} testDevices={['EMULADOR']} />);
+    await screen.findByText('Anuncio de prueba');
+    await view.rerender(themed(['EMULADOR']));
+    await settle();
+    expect(ads.requests).toEqual([
+      { format: 'native', unitId: '/6499/example/native', testDevices: ['EMULADOR'] },
+    ]);
   });
 });

@@ -11,15 +11,15 @@ export interface NativeAdProps {
   testDevices?: readonly string[];
 }
 
-const NO_TEST_DEVICES: readonly string[] = [];
-
 /** One ad per mounted unit, released when the item leaves the list or the unit changes. */
 function useNativeAd(unitId: string, testDevices: readonly string[]): LoadedNativeAd | null {
   const [ad, setAd] = useState<LoadedNativeAd | null>(null);
+  // A caller's new list of the same devices is no reason to ask again.
+  const devices = testDevices.join(',');
   useEffect(() => {
     let current: LoadedNativeAd | null = null;
     let active = true;
-    loadNativeAd(kitUnit('native', unitId), testDevices).then(
+    loadNativeAd(kitUnit('native', unitId), devices ? devices.split(',') : []).then(
       (loaded) => {
         if (!active) return loaded.release();
         current = loaded;
@@ -33,7 +33,7 @@ function useNativeAd(unitId: string, testDevices: readonly string[]): LoadedNati
       current?.release();
       setAd(null);
     };
-  }, [unitId, testDevices]);
+  }, [unitId, devices]);
   return ad;
 }
 
@@ -70,7 +70,7 @@ function NativeAdContent({ assets }: { assets: NativeAdAssets }) {
 }
 
 /** A native ad drawn as the app's own item; nothing until it has loaded, nor for other kinds. */
-export function NativeAd({ unitId, testDevices = NO_TEST_DEVICES }: NativeAdProps) {
+export function NativeAd({ unitId, testDevices = [] }: NativeAdProps) {
   const ad = useNativeAd(unitId, testDevices);
   if (!ad || ad.assets.type !== 'native') return null;
   return (

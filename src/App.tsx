@@ -1,3 +1,4 @@
+import { StoryListBenchScreen, isStoryListBenchRequested } from '@/containers/bench';
 import { WebviewProbeScreen, isWebviewProbeRequested } from '@/containers/webviewProbe';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { RootProviders } from '@/navigation/RootProviders';
@@ -15,7 +16,13 @@ export function App({ isHeadless }: RootProps) {
     <RootProviders>
       <AuthProvider>
         <SearchProvider>
-          {isWebviewProbeRequested ? <WebviewProbeScreen /> : <AppNavigator />}
+          {isStoryListBenchRequested ? (
+            <StoryListBenchScreen />
+          ) : isWebviewProbeRequested ? (
+            <WebviewProbeScreen />
+          ) : (
+            <AppNavigator />
+          )}
         </SearchProvider>
       </AuthProvider>
     </RootProviders>

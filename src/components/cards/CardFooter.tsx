@@ -25,7 +25,11 @@ export function CardFooter({ story }: { story: Story }) {
               {text}
             </Paragraph>
           ) : null}
-          {premium && PREMIUM_BADGE_PLACE === 'inRow' ? <PremiumBadge /> : null}
+          {premium && PREMIUM_BADGE_PLACE === 'inRow' ? (
+            <Box marginLeft="0.25">
+              <PremiumBadge />
+            </Box>
+          ) : null}
         </Box>
         <CardActions story={story} />
       </Box>

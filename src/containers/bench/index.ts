@@ -1,0 +1,2 @@
+export { StoryListBenchScreen } from './StoryListBenchScreen';
+export { isStoryListBenchRequested } from './benchRequest';

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AdEventType,
@@ -39,7 +40,7 @@ export const BannerView: AdsKit['BannerView'] = ({
   onAdLoaded,
   onAdFailedToLoad,
 }) => {
-  void startKit();
+  useEffect(() => void startKit(), []);
   return (
     <GAMBannerAd
       unitId={unitId}

@@ -49,6 +49,7 @@ function brandEntries(brand: Brand, origin: string): MenuEntry[] {
       return [
         link('link-3706I8J76B2LAJLJ4H9DU7794G', 'Notas contratadas', '/notas-contratadas/'),
         link('link-9DPMRCG629BE2U66MR26846P7Q', 'Auren', `${origin}/auren/`),
+        link('link-TARVIKBLOGS000000000000001', 'Blogs', `${origin}/blog/`),
         { _id: '/tarvik-tv', name: 'Tarvik TV' },
         link('link-9M2I0HZ2UEP1ENTHJXJQI3OGZ5', 'Portada', '/'),
       ];

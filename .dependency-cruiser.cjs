@@ -131,6 +131,5 @@ module.exports = {
       conditionNames: ['import', 'require', 'react-native', 'default'],
       mainFields: ['react-native', 'module', 'main', 'types'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };

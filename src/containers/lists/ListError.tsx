@@ -2,7 +2,7 @@ import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Paragraph } from '@/components/Typography';
 
-/** Shown instead of the placeholders when the first page could not be loaded. */
+/** Shown instead of the placeholders when the stories could not be loaded. */
 export function ListError({ onRetry }: { onRetry(): void }) {
   return (
     <Box padding="1.5" alignItems="center" gap="1">
@@ -10,7 +10,7 @@ export function ListError({ onRetry }: { onRetry(): void }) {
         No pudimos cargar las noticias
       </Paragraph>
       <Paragraph color="text" textAlign="center">
-        Revisa tu conexión y desliza hacia abajo o toca Reintentar.
+        Revisa tu conexión e inténtalo de nuevo.
       </Paragraph>
       <Box alignSelf="stretch">
         <Button title="Reintentar" type="primary" size="small" onPress={onRetry} />

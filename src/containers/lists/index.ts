@@ -1,4 +1,5 @@
 export { AuthorScreen } from './AuthorScreen';
 export { BlogScreen } from './BlogScreen';
+export { ListError } from './ListError';
 export { NewsScreen } from './NewsScreen';
 export { TagScreen } from './TagScreen';

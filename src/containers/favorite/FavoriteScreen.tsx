@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ItemAdvertising, useAdPlacements, type Advertising } from '@/components/advertising';
+import { Box } from '@/components/Box';
+import { CardPlaceholder, StoryCard } from '@/components/cards';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StoryList } from '@/components/storyList';
+import { ListError } from '@/containers/lists';
+import { useOpenStory } from '@/navigation/openStory';
+import { useFavorites } from '@/providers/favorites';
+import { insertIntoArray } from '@/services/content';
+import { EmptyReadLater } from './EmptyReadLater';
+import { useReadLaterStories } from './useReadLaterStories';
+
+const noMorePages = async () => undefined;
+
+function Separator() {
+  return <Box height={1} backgroundColor="separator" />;
+}
+
+/** The stories the reader saved, newest first, with the reader's advertising slots. */
+export function FavoriteScreen() {
+  const { stories, loading, failed, retry } = useReadLaterStories();
+  const placements = useAdPlacements();
+  const items = useMemo(() => insertIntoArray(stories, placements), [stories, placements]);
+  const open = useOpenStory('Favoritos');
+  const { sendFavoritesToWebview } = useFavorites();
+  const send = useRef(sendFavoritesToWebview);
+  useEffect(() => {
+    send.current = sendFavoritesToWebview;
+  }, [sendFavoritesToWebview]);
+  // The web home shows the same saved stories: it gets them when this screen closes.
+  useEffect(() => () => send.current().stories(), []);
+
+  let content;
+  if (failed && loading) {
+    content = <ListError onRetry={retry} />;
+  } else if (loading) {
+    content = (
+      <Box padding="1">
+        <CardPlaceholder repeat={8} variant="magazine" />
+      </Box>
+    );
+  } else {
+    content = (
+      <StoryList<Advertising>
+        data={items}
+        renderItem={({ item }) => (
+          <StoryCard story={item} variant="magazine" onPress={() => open(item)} />
+        )}
+        renderAdvertising={({ item }) => <ItemAdvertising item={item} />}
+        loadMore={noMorePages}
+        hasMore={false}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<EmptyReadLater />}
+      />
+    );
+  }
+  return (
+    <Box flex={1} backgroundColor="background">
+      <ScreenHeader title="Leer Luego" />
+      {content}
+    </Box>
+  );
+}

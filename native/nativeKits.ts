@@ -33,13 +33,16 @@ const DISPLAY_FACES = {
 type Need = (platform: ModPlatform, name: string, value: string | undefined) => string | undefined;
 
 /**
- * Facebook's kit on one platform. Without its keys the kit's plugin refuses the whole
+ * Facebook's kit on the platforms that offer it. Without its keys the kit's plugin refuses the whole
  * configuration; the prebuild then stops on the missing keys, and other builds go on.
  */
-function facebookPlugins(platform: ModPlatform, keys: NativeKeys, need: Need): Plugins {
-  const appID = need(platform, 'FACEBOOK_APP_ID', keys.facebookAppId);
-  const clientToken = need(platform, 'FACEBOOK_CLIENT_TOKEN', keys.facebookClientToken);
-  if (!appID || !clientToken) return [];
+function facebookPlugins(platforms: readonly ModPlatform[], keys: NativeKeys, need: Need): Plugins {
+  const { facebookAppId: appID, facebookClientToken: clientToken } = keys;
+  for (const platform of platforms) {
+    need(platform, 'FACEBOOK_APP_ID', appID);
+    need(platform, 'FACEBOOK_CLIENT_TOKEN', clientToken);
+  }
+  if (platforms.length === 0 || !appID || !clientToken) return [];
   const props = {
     appID,
     clientToken,
@@ -48,7 +51,11 @@ function facebookPlugins(platform: ModPlatform, keys: NativeKeys, need: Need): P
     // The sign-in adapter calls the kit without starting it first.
     isAutoInitEnabled: true,
   };
-  return [onlyOn(platform, withFacebook, props)];
+  // The kit's plugin runs once per build, so one platform alone goes through `onlyOn`.
+  const [only] = platforms;
+  return platforms.length === 1 && only
+    ? [onlyOn(only, withFacebook, props)]
+    : [[withFacebook, props]];
 }
 
 /** Google's return scheme and the Apple sign-in entitlement. */
@@ -91,11 +98,10 @@ export function nativeKits(brand: BrandKey, keys: NativeKeys): NativeKits {
     keys.googleServiceInfoPlist,
   );
 
-  const socialPlugins = social.flatMap((platform) => [
-    ...facebookPlugins(platform, keys, need),
-    ...(platform === 'ios' ? iosSignInPlugins(keys, need) : []),
-  ]);
-  if (!social.includes('ios')) socialPlugins.push(withoutAppleSignIn);
+  const socialPlugins: Plugins = [
+    ...facebookPlugins(social, keys, need),
+    ...(social.includes('ios') ? iosSignInPlugins(keys, need) : [withoutAppleSignIn]),
+  ];
 
   const plugins: Plugins = [
     'expo-system-ui',

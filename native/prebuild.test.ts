@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import {
+  readAndroidProject,
+  readIosProject,
+  type AndroidProject,
+  type IosProject,
+} from './nativeProject';
+import { copyProject, expo, prebuild, type SuppliedFile } from './prebuild';
+
+/**
+ * The phone projects that `expo prebuild` generates for each brand, as a deployment builds
+ * them for the stores: production, with every key supplied.
+ */
+const BRANDS = ['kestra', 'ambrel', 'tarvik', 'solvane', 'brisko'] as const;
+type Brand = (typeof BRANDS)[number];
+
+const KEYS = {
+  APP_ENVIRONMENT: 'production',
+  GOOGLE_IOS_CLIENT_ID: '731-iosclient.apps.googleusercontent.com',
+  FACEBOOK_APP_ID: '4455667788',
+  FACEBOOK_CLIENT_TOKEN: 'fb-client-token-of-the-deployment',
+  ADS_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  ADS_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+};
+
+/** The Firebase files of a brand's Firebase project, placeholders of their real form. */
+function firebaseFiles(packageId: string): Record<string, SuppliedFile> {
+  return {
+    GOOGLE_SERVICES_JSON: {
+      name: 'google-services.json',
+      contents: JSON.stringify({
+        project_info: { project_number: '1', project_id: 'brisko-placeholder' },
+        client: [{ client_info: { android_client_info: { package_name: packageId } } }],
+      }),
+    },
+    GOOGLE_SERVICE_INFO_PLIST: {
+      name: 'GoogleService-Info.plist',
+      contents: `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict><key>BUNDLE_ID</key><string>${packageId}</string></dict></plist>`,
+    },
+  };
+}
+
+interface Generated {
+  android: AndroidProject;
+  ios: IosProject;
+}
+
+const copies: string[] = [];
+const projects = new Map<Brand, Generated>();
+
+async function generate(brand: Brand): Promise<void> {
+  const copy = await prebuild(brand, { ...KEYS, APP_BRAND: brand }, firebaseFiles(`pe.${brand}`));
+  copies.push(copy);
+  projects.set(brand, {
+    android: await readAndroidProject(copy),
+    ios: readIosProject(copy, 'Brisko'),
+  });
+}
+
+const project = (brand: Brand) => {
+  const generated = projects.get(brand);
+  assert.ok(generated, `${brand} was not generated`);
+  return generated;
+};
+
+before(async () => {
+  await Promise.all(BRANDS.map(generate));
+});
+
+after(() => {
+  for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+});
+
+describe('phone projects of every brand', () => {
+  const TABLE: {
+    brand: Brand;
+    host: string;
+    facebook: ('android' | 'ios')[];
+    appleAndGoogleOnIos: boolean;
+  }[] = [
+    { brand: 'kestra', host: 'kestra.pe', facebook: ['android'], appleAndGoogleOnIos: false },
+    { brand: 'ambrel', host: 'ambrel.pe', facebook: ['android', 'ios'], appleAndGoogleOnIos: true },
+    { brand: 'tarvik', host: 'tarvik.pe', facebook: ['android', 'ios'], appleAndGoogleOnIos: true },
+    { brand: 'solvane', host: 'solvane.pe', facebook: [], appleAndGoogleOnIos: false },
+    { brand: 'brisko', host: 'brisko.pe', facebook: ['android'], appleAndGoogleOnIos: false },
+  ];
+
+  for (const { brand, host, facebook, appleAndGoogleOnIos } of TABLE) {
+    it(`${brand}: identifiers, schemes, verified links and sign-in kits`, () => {
+      const { android, ios } = project(brand);
+      const packageId = `pe.${brand}`;
+      assert.equal(android.applicationId, packageId);
+      assert.deepEqual(ios.bundleIds, [packageId]);
+      assert.ok(android.schemes.includes(packageId), 'Android opens the app scheme');
+      assert.ok(ios.urlSchemes.includes(packageId), 'iOS opens the app scheme');
+      assert.deepEqual(android.verifiedLinks, [`https://${host}`]);
+      assert.deepEqual(ios.entitlements['com.apple.developer.associated-domains'], [
+        `applinks:${host}`,
+      ]);
+
+      assert.equal(
+        android.metaData['com.facebook.sdk.ApplicationId'] !== undefined,
+        facebook.includes('android'),
+      );
+      assert.equal(ios.info.FacebookAppID !== undefined, facebook.includes('ios'));
+      assert.equal(ios.urlSchemes.includes('fb4455667788'), facebook.includes('ios'));
+      assert.equal(
+        ios.urlSchemes.includes('com.googleusercontent.apps.731-iosclient'),
+        appleAndGoogleOnIos,
+      );
+      assert.equal(
+        ios.entitlements['com.apple.developer.applesignin'] !== undefined,
+        appleAndGoogleOnIos,
+      );
+    });
+  }
+});
+
+/** What every brand's build carries, whatever its sign-in. */
+function assertCommonKits({ android, ios }: Generated): void {
+  assert.ok(android.permissions.includes('android.permission.POST_NOTIFICATIONS'));
+  assert.equal(
+    android.metaData['com.google.android.gms.ads.APPLICATION_ID'],
+    KEYS.ADS_ANDROID_APP_ID,
+  );
+  assert.equal(ios.info.GADApplicationIdentifier, KEYS.ADS_IOS_APP_ID);
+
+  assert.ok(android.hasGoogleServices, 'google-services.json is in the Android app');
+  assert.ok(ios.hasGoogleServiceInfo, 'GoogleService-Info.plist is in the iOS app');
+  for (const plugin of [
+    'com.google.gms.google-services',
+    'com.google.firebase.crashlytics',
+    'com.google.firebase.firebase-perf',
+  ]) {
+    assert.ok(android.gradlePlugins.includes(plugin), `the Android build applies ${plugin}`);
+  }
+  assert.equal(ios.podfileProperties['ios.useFrameworks'], 'static');
+  assert.match(ios.podfile, /^\$RNFirebaseDisableSPM = true$/m);
+
+  assert.deepEqual(ios.info.UIBackgroundModes, ['audio', 'remote-notification']);
+  assert.equal(ios.entitlements['aps-environment'], 'production');
+  assert.equal(ios.info.NSFaceIDUsageDescription, undefined);
+  assert.equal(android.strings.expo_system_ui_user_interface_style, 'automatic');
+
+  assert.deepEqual(android.fonts, { 'NotoSerifSC-Bold': 'NotoSerifSC-Bold' });
+  assert.deepEqual(ios.fonts, {
+    'NotoSerif-SemiCondensedBold.ttf': 'NotoSerif-SemiCondensedBold',
+  });
+}
+
+describe('tarvik: sign-in with every provider', () => {
+  it('carries the shared kits', () => assertCommonKits(project('tarvik')));
+
+  it('configures Facebook on both platforms with the deployment keys', () => {
+    const { android, ios } = project('tarvik');
+    assert.equal(android.strings.facebook_app_id, KEYS.FACEBOOK_APP_ID);
+    assert.equal(android.strings.facebook_client_token, KEYS.FACEBOOK_CLIENT_TOKEN);
+    assert.equal(android.strings.fb_login_protocol_scheme, `fb${KEYS.FACEBOOK_APP_ID}`);
+    assert.ok(android.activities.includes('com.facebook.CustomTabActivity'));
+    assert.equal(ios.info.FacebookAppID, KEYS.FACEBOOK_APP_ID);
+    assert.equal(ios.info.FacebookClientToken, KEYS.FACEBOOK_CLIENT_TOKEN);
+    assert.equal(ios.info.FacebookDisplayName, 'Brisko');
+  });
+
+  it('offers Apple only on iOS and returns from Google through the reversed client id', () => {
+    const { android, ios } = project('tarvik');
+    assert.deepEqual(ios.entitlements['com.apple.developer.applesignin'], ['Default']);
+    assert.ok(ios.urlSchemes.includes('com.googleusercontent.apps.731-iosclient'));
+    assert.ok(!android.permissions.some((permission) => /apple/i.test(permission)));
+    assert.ok(!android.activities.some((activity) => /apple/i.test(activity)));
+  });
+});
+
+describe('solvane: no sign-in', () => {
+  it('carries the shared kits', () => assertCommonKits(project('solvane')));
+
+  it('has no sign-in kit on either platform', () => {
+    const { android, ios } = project('solvane');
+    assert.ok(!Object.keys(android.metaData).some((name) => name.startsWith('com.facebook')));
+    assert.ok(!android.activities.some((activity) => activity.startsWith('com.facebook')));
+    assert.equal(android.strings.facebook_app_id, undefined);
+    assert.ok(!Object.keys(ios.info).some((key) => key.startsWith('Facebook')));
+    assert.deepEqual(
+      ios.urlSchemes.filter((scheme) => scheme !== 'pe.solvane'),
+      [],
+    );
+    assert.equal(ios.entitlements['com.apple.developer.applesignin'], undefined);
+  });
+});
+
+describe('a deployment that leaves out keys', () => {
+  it('stops the prebuild and names what is missing', async () => {
+    const copy = copyProject('missing');
+    copies.push(copy);
+    await assert.rejects(
+      expo(copy, ['prebuild', '--no-install', '--clean', '--platform', 'android'], {
+        APP_BRAND: 'kestra',
+        APP_ENVIRONMENT: 'production',
+        FACEBOOK_APP_ID: KEYS.FACEBOOK_APP_ID,
+      }),
+      (error: { stderr?: string; stdout?: string }) => {
+        const output = `${error.stdout}${error.stderr}`;
+        assert.match(
+          output,
+          /needs the build keys ADS_ANDROID_APP_ID, GOOGLE_SERVICES_JSON, FACEBOOK_CLIENT_TOKEN/,
+        );
+        return true;
+      },
+    );
+  });
+});
+
+describe('JavaScript bundles of the phone builds', () => {
+  for (const platform of ['android', 'ios']) {
+    it(`exports the ${platform} bundle`, async () => {
+      const copy = copyProject(`export-${platform}`);
+      copies.push(copy);
+      const output = join(tmpdir(), `${copy.split('/').pop()}-dist`);
+      copies.push(output);
+      await expo(copy, ['export', '--platform', platform, '--output-dir', output], {
+        APP_BRAND: 'tarvik',
+      });
+      const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
+      assert.match(metadata.fileMetadata[platform].bundle, /\.hbc$/);
+    });
+  }
+});

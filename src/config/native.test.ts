@@ -1,0 +1,29 @@
+import { BRAND_KEYS } from './brands';
+import { SOCIAL_SIGN_IN_PLATFORMS } from './native';
+
+type Flags = typeof import('./features');
+
+function loadFlags(brand: string, platform: 'android' | 'ios'): Flags {
+  let flags: Flags | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/device', () =>
+      require('@/platform/device/fake').fakeDevice({ packageId: `pe.${brand}` }),
+    );
+    jest.doMock('@/platform/detection', () => require('@/platform/detection/fake')[platform]);
+    flags = require('./features');
+  });
+  return flags!;
+}
+
+describe('social sign-in kits of the phone builds', () => {
+  it.each(BRAND_KEYS)(
+    '%s configures them exactly where its sign-in screen shows the social buttons',
+    (brand) => {
+      const shown = (['android', 'ios'] as const).filter((platform) => {
+        const flags = loadFlags(brand, platform);
+        return flags.ENABLE_AUTHENTICATION && flags.ENABLE_SOCIAL_MEDIA;
+      });
+      expect(SOCIAL_SIGN_IN_PLATFORMS[brand]).toEqual(shown);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { decodePageMessage, type PageMessageType } from './pageMessages';
 
 const RUNS = { seed: 20261223, numRuns: 10_000 };

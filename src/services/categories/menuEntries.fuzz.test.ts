@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { readMenuEntries } from './loads';
 import { getMainNavigation } from './mainNavigation';
 

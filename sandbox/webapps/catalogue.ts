@@ -21,6 +21,16 @@ export interface WebStory {
   restrictions: string;
 }
 
+/** What the story page shows of a story: its text without markup, its picture and its authors. */
+export interface WebArticle extends WebStory {
+  subheadline: string;
+  byline: string;
+  /** ISO date of first publication. */
+  date: string;
+  image?: { url: string; caption: string };
+  paragraphs: string[];
+}
+
 export interface WebBlogEntry {
   title: string;
   blogName: string;
@@ -56,6 +66,38 @@ function webStory(document: ArcDocument): WebStory {
     url: text(document.canonical_url),
     sectionName: text(member(member(document.taxonomy, 'primary_section'), 'name')),
     restrictions: text(member(document.content_restrictions, 'content_code')),
+  };
+}
+
+const plainText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function webArticle(document: ArcDocument): WebArticle {
+  const authors = list(member(document.credits, 'by'))
+    .map((author) => text(member(author, 'name')))
+    .filter(Boolean);
+  const picture = member(document.promo_items, 'basic');
+  const imageUrl = text(member(picture, 'url'));
+  return {
+    ...webStory(document),
+    subheadline: text(member(document.subheadlines, 'basic')),
+    byline: authors.join(' y '),
+    date: text(document.display_date),
+    image: imageUrl
+      ? {
+          url: imageUrl,
+          caption: text(member(picture, 'caption')) || text(member(picture, 'subtitle')),
+        }
+      : undefined,
+    paragraphs: list(document.content_elements)
+      .filter((element) => member(element, 'type') === 'text')
+      .map((element) => plainText(text(member(element, 'content'))))
+      .filter(Boolean),
   };
 }
 
@@ -96,9 +138,9 @@ export class WebCatalogue {
       .map(webStory);
   }
 
-  story(id: string): WebStory | undefined {
+  story(id: string): WebArticle | undefined {
     const document = this.corpus.byId.get(id);
-    return document ? webStory(document) : undefined;
+    return document ? webArticle(document) : undefined;
   }
 
   /** `path` is "/blog/..." as the app builds it: the post's permalink without ".html". */

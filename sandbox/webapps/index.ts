@@ -1,5 +1,9 @@
 import type { FastifyReply } from 'fastify';
 import { isBrand } from '../core/brands';
+import { identityOf } from '../services/identity/store';
+import { resizedImage } from '../services/sites/resizer';
+import { RESOURCE_IDS } from '../services/subscription/catalogue';
+import { purchasesOf } from '../services/subscription/purchases';
 import type { SandboxService } from '../core/service';
 import { WebCatalogue } from './catalogue';
 import { silentWav } from './media';
@@ -13,6 +17,16 @@ import {
 } from './pages';
 
 const STORY_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The walls' artwork files, with their proportions. */
+const ARTWORK: Record<string, string> = {
+  'logo-barra.png': '500x100',
+  'contenido.png': '100x100',
+  'news.png': '100x100',
+  'eventos.png': '100x100',
+  'premios.png': '100x100',
+  'podcast.png': '100x100',
+};
 const VIDEO_FILE = 'media/silencio.wav';
 
 type Answer = { page: string } | { notFound: true } | { video: true };
@@ -54,6 +68,33 @@ export const webApps: SandboxService = (app, ctx) => {
     if ('notFound' in result) return sendHtml(reply, notFoundPage(), 404);
     return sendHtml(reply, result.page);
   };
+
+  // The brand's artwork the app's walls show: a picture in the artwork's proportions.
+  app.get('/resources/dist/:brand/images/:file', async (request, reply) => {
+    const { brand, file } = request.params as { brand?: string; file?: string };
+    const shape = file && Object.hasOwn(ARTWORK, file) ? ARTWORK[file] : undefined;
+    if (!isBrand(brand) || !shape) return reply.code(404).send({ error: 'Imagen desconocida' });
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(resizedImage(`/${brand}/${file}/${shape}`));
+  });
+
+  const identity = identityOf(ctx);
+  const purchases = purchasesOf(ctx);
+
+  // The paywall page's purchase: the reader it was opened for subscribes to the brand.
+  app.post('/web/:brand/paywall/compra', async (request, reply) => {
+    const { brand } = request.params as { brand?: string };
+    if (!isBrand(brand)) return reply.code(404).send({ error: 'Marca desconocida' });
+    if (!RESOURCE_IDS[brand])
+      return reply.code(409).send({ error: 'Esta marca no vende suscripciones' });
+    const reader = (request.body as { lector?: unknown } | undefined)?.lector;
+    if (typeof reader !== 'string' || !identity.byUid(reader))
+      return reply.code(400).send({ error: 'Lector desconocido' });
+    purchases.buy(reader, brand);
+    return { ok: true };
+  });
 
   app.get('/web/:brand', (request, reply) =>
     answer(request.params as Record<string, string>, reply),

@@ -1,5 +1,5 @@
 import type { Brand } from '../core/brands';
-import { WEB_TOPICS, type WebCatalogue, type WebStory } from './catalogue';
+import { WEB_TOPICS, type WebArticle, type WebCatalogue, type WebStory } from './catalogue';
 import { escapeHtml, renderPage } from './html';
 
 export interface PageContext {
@@ -114,11 +114,24 @@ ${statePanel()}`;
   });
 }
 
+/** Each brand's colour on its pages: headings, rules and links. */
+const BRAND_COLOURS: Record<Brand, string> = {
+  kestra: '#6b7a00',
+  ambrel: '#b38600',
+  tarvik: '#841b24',
+  solvane: '#0e6dc1',
+  brisko: '#c2410c',
+};
+
+const brandStyle = (brand: Brand) => `<style>:root { --marca: ${BRAND_COLOURS[brand]}; }</style>`;
+
 interface ArticleOptions {
   kind: string;
   title: string;
   /** Short facts about the entry, shown above its text. */
   facts: string[];
+  /** The story itself; a blog entry has only its title and facts. */
+  article?: WebArticle;
 }
 
 /** Links a story's text carries to the brand's site: the app turns them into its own screens. */
@@ -130,23 +143,53 @@ function articleLinks(context: PageContext, other: WebStory | undefined): string
   if (author) links.push([`${site}/autor/${author.slug}/`, `Autor: ${author.name}`]);
   if (tag) links.push([`${site}/noticias/${tag.slug}/`, `Etiqueta: ${tag.name}`]);
   links.push(['https://example.com/informe', 'Sitio externo']);
-  return `<ul>${links
+  return `<h2>Relacionados</h2><ul class="relacionados">${links
     .map(([href, text]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`)
     .join('')}</ul>`;
 }
 
+const longDate = (iso: string) => {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime())
+    ? ''
+    : date.toLocaleDateString('es-PE', {
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+        timeZone: 'America/Lima',
+      });
+};
+
+function storyBody(article: WebArticle | undefined): string {
+  if (!article) {
+    return '<p>Texto de la entrada para leer en la aplicación. El tamaño de letra sigue la clase del cuerpo de la página.</p>';
+  }
+  const picture = article.image
+    ? `<figure><img data-testid="imagen-nota" src="${escapeHtml(article.image.url)}" alt="${escapeHtml(article.image.caption || article.headline)}">${
+        article.image.caption ? `<figcaption>${escapeHtml(article.image.caption)}</figcaption>` : ''
+      }</figure>`
+    : '';
+  const byline = article.byline ? `Por ${article.byline}` : '';
+  return `${article.subheadline ? `<p class="bajada">${escapeHtml(article.subheadline)}</p>` : ''}
+<p class="firma"><span data-testid="autor-nota">${escapeHtml(byline)}</span> <time data-testid="fecha-nota" datetime="${escapeHtml(article.date)}">${escapeHtml(longDate(article.date))}</time></p>
+${picture}
+<div data-testid="cuerpo-nota">${article.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n')}</div>`;
+}
+
 function articlePage(context: PageContext, options: ArticleOptions, other?: WebStory): string {
-  const body = `${header(context, options.kind)}
+  const body = `${brandStyle(context.brand)}
+${header(context, options.kind)}
 <article class="nota">
+<p class="seccion">${escapeHtml(options.facts.join(' · '))}</p>
 <h1 data-testid="titulo-nota">${escapeHtml(options.title)}</h1>
-${options.facts.map((fact) => `<p>${escapeHtml(fact)}</p>`).join('\n')}
-<p>Texto de la nota para leer en la aplicación. El tamaño de letra sigue la clase del cuerpo de la página.</p>
+${storyBody(options.article)}
 <video data-testid="video-nota" aria-label="Video de la nota" src="${escapeHtml(context.base)}/media/silencio.wav" loop muted playsinline controls preload="auto"></video>
 ${articleLinks(context, other)}
 </article>
 <section aria-label="Acciones"><h2>Acciones</h2>
 ${button('volver', 'Volver')}
 ${button('ir-leer-luego', 'Ir a Leer luego')}
+${button('ir-a-suscribirme', 'Ir a suscribirme')}
 ${button('abrir-muro', 'Abrir muro de pago')}
 ${button('iniciar-sesion', 'Iniciar sesión')}
 ${button('verificar-acceso', 'Verificar acceso')}
@@ -171,12 +214,12 @@ export function storyPage(context: PageContext, id: string): string | undefined 
   const story = context.catalogue.story(id);
   if (!story) return undefined;
   const other = context.catalogue.homeStories().find((candidate) => candidate.id !== id);
-  const facts = [
-    `Id: ${story.id}`,
-    `Sección: ${story.sectionName || 'sin sección'}`,
-    `Acceso: ${story.restrictions}`,
-  ];
-  return articlePage(context, { kind: 'Nota', title: story.headline, facts }, other);
+  const facts = [story.sectionName || 'Sin sección', `Acceso: ${story.restrictions || 'libre'}`];
+  return articlePage(
+    context,
+    { kind: 'Nota', title: story.headline, facts, article: story },
+    other,
+  );
 }
 
 /** `path` is "/blog/..." without ".html"; undefined for an entry the blogs service does not hold. */
@@ -193,6 +236,7 @@ export function paywallPage(context: PageContext): string {
 <h1>Plan Digital</h1>
 <p>Navegación ilimitada desde todos tus dispositivos.</p>
 ${line('contexto-pago', 'Contexto de la portada: ninguno')}
+${line('compra', 'Compra: sin iniciar')}
 ${button('completar-compra', 'Completar compra')}
 ${button('enviar-paso', 'Enviar paso a la portada')}
 ${button('enviar-texto', 'Enviar texto a la portada')}

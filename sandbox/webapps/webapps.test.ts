@@ -2,6 +2,8 @@ import { runInNewContext } from 'node:vm';
 import { BRANDS, type Brand } from '../core/brands';
 import { corpusOf } from '../fixtures/corpus';
 import { send, useSandbox, type TestResponse } from '../testing';
+import keys from '../keys.json';
+import { PIANO_APPS } from '../services/identity/apps';
 import { BOOTSTRAP_SCRIPT, escapeHtml, scriptJson } from './html';
 
 describe('brand web applications', () => {
@@ -79,6 +81,49 @@ describe('brand web applications', () => {
     const response = await send(sandbox(), path());
     expect(response.status).toBe(404);
     expect(response.text).toContain('Página no encontrada');
+  });
+
+  it('shows a story as the reader reads it: byline, date, picture and paragraphs', async () => {
+    const story = corpus('tarvik').documents.find(
+      (document) =>
+        document.type === 'story' &&
+        (document.promo_items as { basic?: unknown } | undefined)?.basic &&
+        (document.credits as { by: { name: string }[] }).by.length === 1,
+    );
+    const response = await send(sandbox(), `/web/tarvik/story/${story!._id}`);
+    const [author] = (story!.credits as { by: { name: string }[] }).by;
+    expect(response.text).toContain(
+      `<span data-testid="autor-nota">Por ${escapeHtml(author!.name)}</span>`,
+    );
+    expect(response.text).toMatch(
+      /<time data-testid="fecha-nota" datetime="[^"]+">\d{1,2} de [a-z]+ de \d{4}<\/time>/,
+    );
+    expect(response.text).toContain('data-testid="imagen-nota"');
+    const paragraphs =
+      /<div data-testid="cuerpo-nota">(.*?)<\/div>/s.exec(response.text)?.[1] ?? '';
+    expect(paragraphs.match(/<p>/g)?.length).toBeGreaterThan(1);
+    expect(paragraphs).not.toMatch(/<(b|a)[ >]/);
+  });
+
+  it('records a purchase on the paywall page as a subscription of that brand from then on', async () => {
+    const reader = 'PNISBX0FREE01';
+    const accesses = async (brand: Brand) => {
+      const { aid } = PIANO_APPS[brand];
+      const token = brand === 'tarvik' ? keys.PIANO_API_TOKEN_TARVIK : keys.PIANO_API_TOKEN_AMBREL;
+      const response = await send(
+        sandbox(),
+        `/piano/api/v3/publisher/user/access/list?aid=${aid}&api_token=${token}&uid=${reader}`,
+      );
+      return response.json<{ accesses: { resource?: { rid: string } }[] }>().accesses;
+    };
+    const buy = (brand: Brand, lector: string) =>
+      send(sandbox(), `/web/${brand}/paywall/compra`, { method: 'POST', body: { lector } });
+    expect(await accesses('tarvik')).toEqual([]);
+    expect((await buy('tarvik', 'desconocido')).status).toBe(400);
+    expect((await buy('kestra', reader)).status).toBe(409);
+    expect((await buy('tarvik', reader)).status).toBe(200);
+    expect((await accesses('tarvik')).map((access) => access.resource?.rid)).toEqual(['BRTRV001']);
+    expect((await accesses('ambrel')).map((access) => access.resource?.rid)).toEqual(['BRNWSL01']);
   });
 
   it('serves the silent media that story pages hold in their video element', async () => {

@@ -141,3 +141,14 @@ export const accessesOf = (uid: string, brand: Brand): AccessRecord[] =>
   ACCESSES[uid]?.[brand] ?? [];
 
 export const subscriptionsOf = (uid: string, brand: Brand) => SUBSCRIPTIONS[uid]?.[brand] ?? [];
+
+/** What a purchase of the digital plan on the brand's paywall page gives the reader. */
+export function purchasedPlan(brand: Brand) {
+  const rid = RESOURCE_IDS[brand]?.[0];
+  if (!rid) return { accesses: [], subscriptions: [] };
+  const plan = term('TMSBXPLAN01', 'Plan Digital Mensual', rid, INTRO_TABLE);
+  return {
+    accesses: [access(`ACSBXBUY${brand.toUpperCase()}`, { resource: rid }, 30)],
+    subscriptions: [subscription(`RCSBXBUY${brand.toUpperCase()}`, plan, 'active', 30)],
+  };
+}

@@ -11,6 +11,7 @@ function startHome(bridge, page) {
     favoriteIds: [],
     favoriteStories: [],
     topics: [],
+    readerId: null,
   };
   const firstStory = page.stories[0];
   const isText = (value) => typeof value === 'string';
@@ -143,6 +144,7 @@ function startHome(bridge, page) {
     injectedJavaScriptBeforeContentLoaded: `window.__PAYWALL_CONTEXT__ = ${bridge.scriptLiteral({
       origen: 'portada',
       marca: page.brand,
+      lector: state.readerId ?? null,
     })};true;`,
   });
 
@@ -225,8 +227,14 @@ function startHome(bridge, page) {
   };
   for (const [name, action] of Object.entries(ACTIONS)) bridge.onAction(name, action);
 
-  bridge.onMessage('auth.PROFILE', bridge.showProfile);
-  bridge.onMessage('auth.LOGOUT', () => bridge.showProfile(undefined));
+  bridge.onMessage('auth.PROFILE', (user) => {
+    state.readerId = user && typeof user.id === 'string' ? user.id : null;
+    bridge.showProfile(user);
+  });
+  bridge.onMessage('auth.LOGOUT', () => {
+    state.readerId = null;
+    bridge.showProfile(undefined);
+  });
   bridge.onMessage('subscription.UPDATE_STATUS', bridge.showSubscription);
   bridge.onMessage('subscription.CHECK_ACCESS_CALLBACK', bridge.showAccess);
   bridge.onMessage('app.ON_PRESS_ALERT', (payload) =>

@@ -4,7 +4,7 @@
  * the requests a story page can make of the app.
  */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the page script built by the server calls it
-function startStory(bridge) {
+function startStory(bridge, page) {
   const FONT_SIZES = ['xs', 's', 'm', 'l', 'xl'];
   const USER_COOKIE = 'vexoappuser';
 
@@ -24,20 +24,26 @@ function startStory(bridge) {
     }
   }
 
-  function showUserCookie() {
+  /** The reader record in the cookie: undefined when absent, null when unreadable. */
+  function readUserCookie() {
     const prefix = `${USER_COOKIE}=`;
     const entry = document.cookie.split(/;\s*/).find((part) => part.startsWith(prefix));
-    if (entry === undefined) {
+    if (entry === undefined) return undefined;
+    const raw = entry.slice(prefix.length);
+    const read = [readJson(raw), readJson(decoded(raw))].find((attempt) => attempt.ok);
+    return read ? read.value : null;
+  }
+
+  function showUserCookie() {
+    const user = readUserCookie();
+    if (user === undefined) {
       bridge.show('cookie-usuario', 'Cookie de usuario: ausente');
       return;
     }
-    const raw = entry.slice(prefix.length);
-    const read = [readJson(raw), readJson(decoded(raw))].find((attempt) => attempt.ok);
-    if (!read) {
+    if (user === null) {
       bridge.show('cookie-usuario', 'Cookie de usuario: ilegible');
       return;
     }
-    const user = read.value;
     const signedIn = user && typeof user === 'object' && Object.keys(user).length > 0;
     bridge.show(
       'cookie-usuario',
@@ -91,7 +97,22 @@ function startStory(bridge) {
     );
   }
 
+  /** The purchase page, told who is buying: the app places the reader in the cookie. */
+  function paywallParams() {
+    const reader = readUserCookie();
+    return {
+      url: `${window.location.origin}${page.base}/paywall/`,
+      title: 'Suscripción digital',
+      injectedJavaScriptBeforeContentLoaded: `window.__PAYWALL_CONTEXT__ = ${bridge.scriptLiteral({
+        origen: 'nota',
+        marca: page.brand,
+        lector: reader && typeof reader.id === 'string' ? reader.id : null,
+      })};true;`,
+    };
+  }
+
   bridge.onAction('volver', () => bridge.post({ type: 'navigation.GO_BACK' }));
+  bridge.onAction('ir-a-suscribirme', () => bridge.navigateTo('Paywall', paywallParams()));
   bridge.onAction('ir-leer-luego', () => bridge.navigateTo('Favorite'));
   bridge.onAction('abrir-muro', () => bridge.navigateTo('PaywallModal'));
   bridge.onAction('iniciar-sesion', () => bridge.navigateTo('Auth', { screen: 'InitialScreen' }));

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
@@ -28,7 +29,7 @@ export function MainStack() {
       <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Group screenOptions={SLIDE}>
         <Stack.Screen name="News" component={NewsScreen} />
-        <Stack.Screen name="Favorite" component={PendingScreen} />
+        <Stack.Screen name="Favorite" component={FavoriteScreen} />
         <Stack.Screen name="Search" component={PendingScreen} />
         <Stack.Screen name="Story" component={StoryScreen} />
         <Stack.Screen name="CustomContent" component={PendingScreen} />

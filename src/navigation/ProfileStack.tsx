@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
@@ -19,7 +20,7 @@ export function ProfileStack() {
       {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
       <Stack.Screen name="Author" component={AuthorScreen} />
       <Stack.Screen name="CustomContent" component={PendingScreen} />
-      <Stack.Screen name="Favorite" component={PendingScreen} />
+      <Stack.Screen name="Favorite" component={FavoriteScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="News" component={NewsScreen} />
       <Stack.Screen name="Newsletters" component={PendingScreen} />

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { StoryScreen } from '@/containers/story';
@@ -11,7 +12,7 @@ export function SearchStack() {
   return (
     <Stack.Navigator initialRouteName="SearchOptions" screenOptions={SLIDE}>
       <Stack.Screen name="Author" component={AuthorScreen} />
-      <Stack.Screen name="Favorite" component={PendingScreen} />
+      <Stack.Screen name="Favorite" component={FavoriteScreen} />
       <Stack.Screen name="SearchOptions" component={PendingScreen} />
       <Stack.Screen name="News" component={NewsScreen} />
       <Stack.Screen name="Tag" component={TagScreen} />

@@ -6,9 +6,9 @@ import {
 import { useState, type ReactNode, type Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '@/theme';
 import { Backdrop } from './Backdrop';
 import { contentSnapPoints, type SnapPoints } from './sheetSizing';
+import { SheetBackground } from './SheetBackground';
 import { SheetHandle } from './SheetHandle';
 import { useBackWhileOpen } from './useBackWhileOpen';
 
@@ -39,7 +39,6 @@ export function BottomSheetCustomModal({
   children,
   ...options
 }: BottomSheetCustomModalProps) {
-  const { colors, borderRadii } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [snapPoints, setSnapPoints] = useState(givenSnapPoints);
   const [index, setIndex] = useState(-1);
@@ -54,11 +53,7 @@ export function BottomSheetCustomModal({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
-      backgroundStyle={{
-        backgroundColor: colors.background,
-        borderTopLeftRadius: borderRadii.xl,
-        borderTopRightRadius: borderRadii.xl,
-      }}
+      backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       accessibilityLabel={accessibilityLabel}
       onChange={(position) => {

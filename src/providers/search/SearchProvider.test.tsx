@@ -89,6 +89,15 @@ describe('SearchProvider', () => {
     expect(ids()).toEqual([...thirty, ...thirty.slice(10, 20)]);
   });
 
+  it('keeps paging after a refresh of page 0 that repeats every story shown', async () => {
+    await renderSearch();
+    await newSearch(TEN);
+    const shown = ids();
+    await loadPage(0);
+    expect(ids()).toEqual(shown);
+    expect(search.hasMore).toBe(true);
+  });
+
   it.each([
     [NINE, false],
     [TEN, true],

@@ -63,7 +63,8 @@ export function createSearch(content: ContentClient, onChange: (state: SearchSta
           results: fetchPage === 0 ? page : [...held, ...fresh],
           filters: fetchFilters,
           orderInverse: fetchOrderInverse,
-          hasMore: (fetchPage === 0 ? fresh.length : page.length) >= PAGE_SIZE,
+          // A refresh of page 0 repeats what is shown: its duplicates must not end the paging.
+          hasMore: page.length >= PAGE_SIZE,
           page: fetchPage,
         },
       });

@@ -1,0 +1,7 @@
+export {
+  MostReadService,
+  createMostReadService,
+  type MostReadClient,
+  type MostReadKind,
+  type MostReadSettings,
+} from './MostReadService';

@@ -1,0 +1,90 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { Box } from '@/components/Box';
+import { CardTitle } from '@/components/cards';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { RootStackParamList } from '@/navigation/routes';
+import { crashReporter } from '@/platform/crashReporter';
+import { useAuth } from '@/providers/auth';
+import { IdentityClient } from '@/services/identity';
+import { NewsletterPreferences, type NewsletterDescription } from '@/services/preferences';
+import { useAppTheme } from '@/theme';
+import { NewsletterCard } from './NewsletterCard';
+import { newsletterCatalogue, type CatalogueLoader } from './newsletterCatalogue';
+import { useNewsletterChoice, type NewsletterChoiceClients } from './useNewsletterChoice';
+
+export interface NewslettersScreenProps {
+  /** Tests hand clients pointed at the sandbox. */
+  clients?: NewsletterChoiceClients;
+  catalogue?: CatalogueLoader;
+}
+
+const CLIENTS: NewsletterChoiceClients = {
+  preferences: NewsletterPreferences,
+  identity: IdentityClient,
+};
+
+/** The brand's newsletters; undefined until they arrive (for the whole run, if they fail). */
+function useCatalogue(load: CatalogueLoader): NewsletterDescription[] | undefined {
+  const [newsletters, setNewsletters] = useState<NewsletterDescription[]>();
+  useEffect(() => {
+    let open = true;
+    load().then(
+      (offered) => open && setNewsletters(offered),
+      (error: unknown) => crashReporter.recordError(error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [load]);
+  return newsletters;
+}
+
+export function NewslettersScreen({
+  clients = CLIENTS,
+  catalogue = newsletterCatalogue,
+}: NewslettersScreenProps) {
+  const navigation = useNavigation<NavigationProp<Pick<RootStackParamList, 'Auth'>>>();
+  const { colors } = useAppTheme();
+  const { user } = useAuth();
+  const newsletters = useCatalogue(catalogue);
+  const { shown, saving, change } = useNewsletterChoice(clients);
+
+  const switchTo = (code: string, on: boolean) => {
+    if (!user.id) {
+      navigation.navigate('Auth', { screen: 'InitialScreen' });
+      return;
+    }
+    void change(code, on);
+  };
+
+  return (
+    <Box flex={1} backgroundColor="background">
+      <ScreenHeader title="Newsletters" />
+      <Box.Scroll flex={1}>
+        <Box padding="1">
+          <CardTitle title="Selecciona los tipos de Newsletters que más te interesen para que los recibas en tu correo electrónico" />
+        </Box>
+        <Box height={4} backgroundColor="separator" marginBottom="1" />
+        {newsletters ? (
+          newsletters.map((newsletter) => (
+            <NewsletterCard
+              key={newsletter.code}
+              newsletter={newsletter}
+              chosen={shown.includes(newsletter.code)}
+              disabled={saving}
+              onChange={(on) => switchTo(newsletter.code, on)}
+            />
+          ))
+        ) : (
+          <ActivityIndicator
+            color={colors.link}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Cargando"
+          />
+        )}
+      </Box.Scroll>
+    </Box>
+  );
+}

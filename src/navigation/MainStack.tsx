@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
+import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { ProfileMenuScreen } from '@/containers/profile';
@@ -40,7 +41,7 @@ export function MainStack() {
         <Stack.Screen name="Settings" component={SettingsScreen} />
         <Stack.Screen name="Subscription" component={SubscriptionScreen} />
         <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        <Stack.Screen name="Newsletters" component={PendingScreen} />
+        <Stack.Screen name="Newsletters" component={NewslettersScreen} />
         <Stack.Screen name="Blog" component={BlogScreen} />
       </Stack.Group>
     </Stack.Navigator>

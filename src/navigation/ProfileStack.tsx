@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
+import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { ProfileMenuScreen } from '@/containers/profile';
@@ -23,7 +24,7 @@ export function ProfileStack() {
       <Stack.Screen name="Favorite" component={FavoriteScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="News" component={NewsScreen} />
-      <Stack.Screen name="Newsletters" component={PendingScreen} />
+      <Stack.Screen name="Newsletters" component={NewslettersScreen} />
       <Stack.Screen name="ProfileOptions" component={ProfileMenuScreen} />
       <Stack.Screen name="Subscription" component={SubscriptionScreen} />
       <Stack.Screen name="Story" component={StoryScreen} />

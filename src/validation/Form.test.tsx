@@ -81,7 +81,7 @@ describe('Form', () => {
     });
   });
 
-  it('reads values, moves the focus and clears one input with its visible text', async () => {
+  it('reads and sets values, moves the focus and clears one input with its visible text', async () => {
     await renderForm();
     await typeInto('Documento', '4567');
     expect(form().getFieldValue('user_metadata.documentNumber')).toBe('4567');
@@ -89,6 +89,9 @@ describe('Form', () => {
     expect(form().getFieldRef('unknown')).toBeNull();
     await act(() => form().clearField('user_metadata.documentNumber'));
     expect(input('Documento').props.value).toBe('');
+    await act(() => form().setFieldValue('nickname', 'anita'));
+    expect(input('Apodo').props.value).toBe('anita');
+    expect(form().getFieldValue('nickname')).toBe('anita');
   });
 
   it('shows and replaces errors in the inputs', async () => {

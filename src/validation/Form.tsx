@@ -36,6 +36,8 @@ export interface FormHandle {
   setErrors(errors: Record<string, string | undefined>): void;
   /** Empties one input. */
   clearField(name: string): void;
+  /** Puts a value into one input, as if the reader had entered it. */
+  setFieldValue(name: string, value: unknown): void;
   getData(): FormData;
 }
 
@@ -92,6 +94,7 @@ function useFormHandle(initialData: FormData | undefined, onSubmit: FormProps['o
         for (const [name, message] of Object.entries(errors)) setFieldError(name, message);
       },
       clearField: (name) => methods.setValue(name, fields.current.get(name)?.clearedValue),
+      setFieldValue: (name, value) => methods.setValue(name, value),
       getData: () => methods.getValues(),
     };
   }, [methods]);

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import {
+  fillSignIn,
+  injectFault,
+  openStart,
+  PUBLISHER,
+  requestsTo,
+  signInButton,
+  startWithRemoteValues,
+} from './support/identity';
+import { openSignedIn } from './support/session';
+
+/** How the sign-in holds up when the identity service fails, on `kestra` and `tarvik`. */
+const APP = PACKAGE_IDS.kestra;
+const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora' };
+const UNREACHABLE = 'No pudimos conectar con el servicio. Revisa tu conexión e inténtalo de nuevo.';
+
+/** The browser logs failed requests itself; only lines about the faulted path are expected. */
+const unexpected = (phone: Phone, path: RegExp) => phone.errors.filter((line) => !path.test(line));
+
+async function openSignIn(phone: Phone) {
+  await openStart(phone, APP);
+  await phone.page.getByRole('button', { name: 'email', exact: true }).click();
+}
+
+describe('sign-in faults', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey.close();
+  });
+  beforeEach(() => journey.sandbox.ctx.reset());
+
+  it('kestra: a failed confirmation check leaves the reader signed out, told so', async () => {
+    const phone = await journey.newPhone();
+    injectFault(journey, { path: '/piano/api/v3/email/confirmation/check', status: 500 });
+    await openSignIn(phone);
+    await fillSignIn(phone.page, READER.email, READER.password);
+    await phone.page.getByText('Ocurrió un error inesperado', { exact: true }).waitFor();
+    assert.equal(requestsTo(journey, `${PUBLISHER}/logout`).length, 1);
+    await phone.page.reload();
+    await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
+    assert.deepEqual(unexpected(phone, /email\/confirmation\/check/), []);
+    await phone.context.close();
+  });
+
+  it('kestra: a token answer without tokens fails the browser sign-in and sends nothing on', async () => {
+    const phone = await journey.newPhone();
+    const { page } = phone;
+    await startWithRemoteValues(journey, phone, 'kestra', { auth_oauth: 'enabled' });
+    injectFault(journey, { path: '/piano-id/id/api/v1/identity/vxauth/token', malformed: true });
+    const popupOpens = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+    const popup = await popupOpens;
+    await popup.getByLabel('Correo electrónico').fill(READER.email);
+    await popup.getByLabel('Contraseña').fill(READER.password);
+    await popup.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await page
+      .getByText('No se pudo ingresar, inténtalo nuevamente o accede con otro método.', {
+        exact: true,
+      })
+      .waitFor();
+    await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
+    assert.equal(requestsTo(journey, `${PUBLISHER}/token/verify`).length, 0);
+    assert.equal(requestsTo(journey, `${PUBLISHER}/logout`).length, 0);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('kestra: a sign-in the service does not answer ends with the connection message', async () => {
+    const phone = await journey.newPhone();
+    injectFault(journey, { path: `${PUBLISHER}/login`, delayMs: 25_000 });
+    await openSignIn(phone);
+    await fillSignIn(phone.page, READER.email, READER.password);
+    await phone.page.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 25_000 });
+    // The form is usable again: the next attempt goes through.
+    await signInButton(phone.page).click();
+    await phone.page.getByRole('tab').first().waitFor();
+    assert.deepEqual(unexpected(phone, /publisher\/login/), []);
+    await phone.context.close();
+  });
+
+  it('tarvik: a start without connection keeps the reader signed in; the profile follows', async () => {
+    const phone = await journey.newPhone();
+    const verify = `**${PUBLISHER}/token/verify*`;
+    await phone.context.route(verify, (route) => route.abort('internetdisconnected'));
+    const reader = await openSignedIn(journey, phone, 'tarvik', 'free');
+    await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await phone.page.getByText('Bienvenido(a)', { exact: false }).first().waitFor();
+    assert.equal(requestsTo(journey, `${PUBLISHER}/logout`).length, 0);
+    // The connection comes back.
+    await phone.context.unroute(verify);
+    await phone.context.setOffline(true);
+    await phone.context.setOffline(false);
+    await phone.page.getByText(`Bienvenido(a) ${reader.firstName}`, { exact: true }).waitFor();
+    assert.equal(requestsTo(journey, `${PUBLISHER}/logout`).length, 0);
+    assert.deepEqual(unexpected(phone, /token\/verify/), []);
+    await phone.context.close();
+  });
+});

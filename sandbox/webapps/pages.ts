@@ -176,6 +176,20 @@ ${picture}
 <div data-testid="cuerpo-nota">${article.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n')}</div>`;
 }
 
+const LONG_CAPTION =
+  'Vista general de la plaza al caer la tarde, con los vecinos reunidos frente a la municipalidad ' +
+  'mientras las bandas ensayan para el desfile del domingo; la fotografía recoge también el ' +
+  'mercado ambulante que ocupa las calles aledañas desde temprano y a los turistas que llegan en buses.';
+
+/** The photo album the page hands to the app's gallery: ten photos, the fourth with a long caption. */
+function galleryAlbum(siteOrigin: string) {
+  const photos = Array.from({ length: 10 }, (_, index) => ({
+    src: `${siteOrigin}/resizer/galeria/${index % 2 === 0 ? '1200x800' : '800x1200'}/foto-${index + 1}.png`,
+    description: index === 3 ? LONG_CAPTION : `Foto ${index + 1} de la galería`,
+  }));
+  return { photos, caption: true };
+}
+
 function articlePage(context: PageContext, options: ArticleOptions, other?: WebStory): string {
   const body = `${brandStyle(context.brand)}
 ${header(context, options.kind)}
@@ -194,6 +208,7 @@ ${button('abrir-muro', 'Abrir muro de pago')}
 ${button('iniciar-sesion', 'Iniciar sesión')}
 ${button('verificar-acceso', 'Verificar acceso')}
 ${button('reproducir-video', 'Reproducir video')}
+${button('abrir-galeria', 'Ver galería de fotos')}
 ${button('avisar-carga', 'Avisar que la página cargó')}</section>
 ${statePanel([
   line('cookie-usuario', 'Cookie de usuario: ausente'),
@@ -205,7 +220,10 @@ ${statePanel([
   return renderPage({
     title: `${brandName(context.brand)} - ${options.title}`,
     body,
-    script: { kind: 'story', data: { brand: context.brand, base: context.base } },
+    script: {
+      kind: 'story',
+      data: { brand: context.brand, base: context.base, album: galleryAlbum(context.siteOrigin) },
+    },
   });
 }
 

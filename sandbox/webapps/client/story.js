@@ -114,6 +114,7 @@ function startStory(bridge, page) {
   bridge.onAction('volver', () => bridge.post({ type: 'navigation.GO_BACK' }));
   bridge.onAction('ir-a-suscribirme', () => bridge.navigateTo('Paywall', paywallParams()));
   bridge.onAction('ir-leer-luego', () => bridge.navigateTo('Favorite'));
+  bridge.onAction('abrir-galeria', () => bridge.navigateTo('Gallery', { album: page.album }));
   bridge.onAction('abrir-muro', () => bridge.navigateTo('PaywallModal'));
   bridge.onAction('iniciar-sesion', () => bridge.navigateTo('Auth', { screen: 'InitialScreen' }));
   bridge.onAction('verificar-acceso', () => bridge.post({ type: 'subscription.CHECK_ACCESS' }));

@@ -58,6 +58,8 @@ describe('ambrel side menu', () => {
     await fireEvent.press(entry);
     expect(menu.landed()).toEqual(route);
     expect(menu.drawerOpen()).toBe(false);
+    // The closed drawer keeps its entries from screen readers.
+    expect(screen.queryByRole('button', { name: 'Leer Luego' })).toBeNull();
   });
 
   it('a switched-on category moves the web home to its page instead of opening a list', async () => {
@@ -79,10 +81,11 @@ describe('ambrel side menu', () => {
   it('two quick presses on "Suscribirme" ask the web home once', async () => {
     const menu = await renderSideMenu({ isAuthenticated: true, isSubscribed: undefined });
     expect(screen.queryByRole('button', { name: 'Iniciar sesión' })).toBeNull();
-    await fireEvent.press(menu.row('Suscribirme'));
-    await fireEvent.press(menu.row('Suscribirme'));
+    const subscribe = menu.row('Suscribirme');
+    await fireEvent.press(subscribe);
+    await fireEvent.press(subscribe);
     expect(menu.scripts).toEqual([expect.stringContaining('"app.OPEN_PAYWALL_MODAL"')]);
-    expect(menu.row('Suscribirme')).toBeDisabled();
+    expect(subscribe).toBeDisabled();
     expect(menu.drawerOpen()).toBe(false);
   });
 

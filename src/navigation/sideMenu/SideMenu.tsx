@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { Box } from '@/components/Box';
 import { MenuContainer, MenuItem } from '@/components/menu';
 import { Paragraph } from '@/components/Typography';
@@ -26,13 +27,22 @@ function Label({ children }: { children: string }) {
 export function SideMenu({ closeDrawer }: SideMenuProps) {
   const { colors } = useAppTheme();
   const { mainNavigation, categories } = useMainNavigation();
+  // The closed drawer waits off screen; screen readers must not find its entries there.
+  const hidden = useDrawerStatus() !== 'open';
   const then = (action: () => void) => () => {
     action();
     closeDrawer();
   };
 
   return (
-    <Box.SafeArea flex={1} backgroundColor="background" edges={['top', 'bottom']}>
+    <Box.SafeArea
+      flex={1}
+      backgroundColor="background"
+      edges={['top', 'bottom']}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <Box.Scroll flex={1} accessibilityLabel="Menú lateral">
         <MenuContainer paddingBottom="0">
           {HAS_SEARCH_ENTRY ? <SearchEntry onPress={then(() => navigateTo('Search'))} /> : null}

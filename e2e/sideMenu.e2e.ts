@@ -109,6 +109,16 @@ describe('side menu', () => {
     await phone.context.close();
   });
 
+  it('tarvik: the shaded strip beside the open menu is named "Cerrar menú" and closes it', async () => {
+    const phone = await openHome();
+    const overlay = phone.page.getByRole('button', { name: 'Cerrar menú', exact: true });
+    // The menu covers most of the overlay: tap the strip that stays visible at the right.
+    await overlay.click({ position: { x: 370, y: 400 } });
+    await drawerClosed(phone);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
   it('tarvik: a signed-in reader without a subscription gets the paywall from "Suscribirme"', async () => {
     const phone = await journey.newPhone();
     await openSignedIn(journey, phone, 'tarvik', 'free');

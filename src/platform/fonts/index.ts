@@ -2,10 +2,31 @@ import { isIOS } from '../detection';
 import type { FontFamilies } from './types';
 
 /**
- * A browser may lack the phone's faces, so each family ends in fallbacks of the same kind
- * instead of the browser's default serif.
+ * The phones bundle the display faces; the web build loads the same face for the platform
+ * it plays. Of the Android face, whose full file holds every Chinese character, it loads
+ * only the Latin letters. On the web an asset's require gives its address.
  */
+const DISPLAY_FACE = isIOS
+  ? {
+      family: 'NotoSerif-SemiCondensedBold',
+      file: require('../../../assets/fonts/NotoSerif-SemiCondensedBold.ttf') as string,
+    }
+  : {
+      family: 'NotoSerifSC-Bold',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- assets come only through require
+      file: require('../../../assets/fonts/NotoSerifSC-Bold-latin.woff2') as string,
+    };
+
+/**
+ * The face is the bold cut whatever weight a text asks for, as on the phones, so the
+ * browser never thickens it further.
+ */
+const faceRule = document.createElement('style');
+faceRule.textContent = `@font-face { font-family: "${DISPLAY_FACE.family}"; src: url("${DISPLAY_FACE.file}"); font-weight: 100 900; font-display: swap; }`;
+document.head.append(faceRule);
+
+/** Until the face has loaded, and where it cannot, text falls back to faces of its kind. */
 export const fontFamilies: FontFamilies = {
-  display: `${isIOS ? 'NotoSerif-SemiCondensedBold' : 'NotoSerifSC-Bold'}, "Noto Serif", Georgia, serif`,
+  display: `${DISPLAY_FACE.family}, "Noto Serif", Georgia, serif`,
   body: `${isIOS ? 'Avenir, "Avenir Next"' : 'Roboto'}, "Helvetica Neue", Arial, sans-serif`,
 };

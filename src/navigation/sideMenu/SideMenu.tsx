@@ -29,7 +29,7 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
   const { mainNavigation, categories } = useMainNavigation();
   // The closed drawer waits off screen; screen readers must not find its entries there.
   const hidden = useDrawerStatus() !== 'open';
-  const then = (action: () => void) => () => {
+  const andClose = (action: () => void) => () => {
     action();
     closeDrawer();
   };
@@ -45,7 +45,7 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
     >
       <Box.Scroll flex={1} accessibilityLabel="Menú lateral">
         <MenuContainer paddingBottom="0">
-          {HAS_SEARCH_ENTRY ? <SearchEntry onPress={then(() => navigateTo('Search'))} /> : null}
+          {HAS_SEARCH_ENTRY ? <SearchEntry onPress={andClose(() => navigateTo('Search'))} /> : null}
           <AccountButtons close={closeDrawer} />
         </MenuContainer>
         <MenuContainer paddingVertical="0.5">
@@ -61,7 +61,7 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
                 />
               }
               suffix="chevron"
-              onPress={then(() => navigateTo(subscreen.path.screen, subscreen.path.params))}
+              onPress={andClose(() => navigateTo(subscreen.path.screen, subscreen.path.params))}
             >
               <Label>{subscreen.name}</Label>
             </MenuItem>
@@ -74,7 +74,7 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
               key={`${section.type}:${section.key}`}
               accessibilityLabel={section.label}
               suffix="chevron"
-              onPress={then(() => openMenuEntry(section, categories))}
+              onPress={andClose(() => openMenuEntry(section, categories))}
             >
               <Label>{section.label}</Label>
             </MenuItem>

@@ -16,6 +16,7 @@ export function WallFrame({ children }: { children: ReactNode }) {
   return (
     <Box style={StyleSheet.absoluteFill} justifyContent="flex-end">
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Cerrar"
         onPress={goBack}
         style={[StyleSheet.absoluteFill, styles.backdrop]}

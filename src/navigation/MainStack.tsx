@@ -5,6 +5,7 @@ import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
 import { PendingScreen } from '@/containers/pending/PendingScreen';
 import { ProfileMenuScreen } from '@/containers/profile';
+import { SearchScreen } from '@/containers/search';
 import { SettingsScreen } from '@/containers/settings';
 import { StoryScreen } from '@/containers/story';
 import { SubscriptionScreen } from '@/containers/subscription';
@@ -31,7 +32,7 @@ export function MainStack() {
       <Stack.Group screenOptions={SLIDE}>
         <Stack.Screen name="News" component={NewsScreen} />
         <Stack.Screen name="Favorite" component={FavoriteScreen} />
-        <Stack.Screen name="Search" component={PendingScreen} />
+        <Stack.Screen name="Search" component={SearchScreen} />
         <Stack.Screen name="Story" component={StoryScreen} />
         <Stack.Screen name="CustomContent" component={PendingScreen} />
         {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}

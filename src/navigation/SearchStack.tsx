@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
-import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { ResultsScreen, SearchOptionsScreen } from '@/containers/search';
 import { StoryScreen } from '@/containers/story';
 import type { SearchStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
@@ -13,10 +13,10 @@ export function SearchStack() {
     <Stack.Navigator initialRouteName="SearchOptions" screenOptions={SLIDE}>
       <Stack.Screen name="Author" component={AuthorScreen} />
       <Stack.Screen name="Favorite" component={FavoriteScreen} />
-      <Stack.Screen name="SearchOptions" component={PendingScreen} />
+      <Stack.Screen name="SearchOptions" component={SearchOptionsScreen} />
       <Stack.Screen name="News" component={NewsScreen} />
       <Stack.Screen name="Tag" component={TagScreen} />
-      <Stack.Screen name="Results" component={PendingScreen} />
+      <Stack.Screen name="Results" component={ResultsScreen} />
       <Stack.Screen name="Story" component={StoryScreen} />
       <Stack.Screen name="Blog" component={BlogScreen} />
     </Stack.Navigator>

@@ -49,7 +49,8 @@ export type SearchStackParamList = {
   SearchOptions: undefined;
   News: NewsParams;
   Tag: SlugListParams;
-  Results: undefined;
+  /** `term`: the words to search for, as the reader typed them. */
+  Results: { term?: string } | undefined;
   Story: StoryParams;
   Blog: undefined;
 };

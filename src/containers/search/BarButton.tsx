@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable } from 'react-native';
+import { useAppTheme } from '@/theme';
+
+export interface BarButtonProps {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  accessibilityLabel: string;
+  /** Drawn in the link colour while its setting is on. */
+  highlighted?: boolean;
+  onPress?(): void;
+  /**
+   * For buttons shown only while the input has the focus: a browser moves the focus away
+   * when the press starts, which would take the button away before the press ends.
+   */
+  onPressIn?(): void;
+}
+
+/** An icon button of the search bar. */
+export function BarButton({
+  icon,
+  accessibilityLabel,
+  highlighted,
+  onPress,
+  onPressIn,
+}: BarButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={highlighted === undefined ? undefined : { selected: highlighted }}
+      hitSlop={6}
+      onPress={onPress}
+      onPressIn={onPressIn}
+    >
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={highlighted ? colors.link : colors['coolGray-500']}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,43 @@
+import { analytics } from '@/platform/analytics';
+import {
+  getFilters,
+  type FetchSearch,
+  type SearchFilters,
+  type SearchForm,
+  type SearchStatus,
+} from '@/providers/search';
+import { TERMS_FROM_EVERY_SUBMIT } from './searchChoices';
+
+export interface SubmitContext {
+  filters: SearchFilters;
+  status: SearchStatus;
+  orderInverse: boolean;
+  fetchSearch(request: FetchSearch): Promise<void>;
+  saveTermFromHistory(term: string): void;
+}
+
+/** A new term drops the filters of the last one. */
+function withoutNarrowing({
+  dateFrom: _dateFrom,
+  dateValue: _dateValue,
+  section: _section,
+  ...kept
+}: SearchFilters): SearchFilters {
+  return kept;
+}
+
+/** Runs the search of a submitted form, unless it is blank or already shown. */
+export async function handleSubmitSearch(form: SearchForm, context: SubmitContext): Promise<void> {
+  const term = (form.term ?? '').trim();
+  if (!term) return;
+  if (TERMS_FROM_EVERY_SUBMIT) context.saveTermFromHistory(term);
+  if (context.filters.term === term && context.status !== 'idle') return;
+  const current = TERMS_FROM_EVERY_SUBMIT ? withoutNarrowing(context.filters) : context.filters;
+  void analytics.logSearch({ search_term: term });
+  await context.fetchSearch({
+    fetchPage: 0,
+    fromZero: true,
+    fetchOrderInverse: context.orderInverse,
+    fetchFilters: getFilters(current, form),
+  });
+}

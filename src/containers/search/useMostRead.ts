@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import {
+  ContentService,
+  getStoryFormated,
+  queryInclude,
+  type ContentClient,
+  type Story,
+} from '@/services/content';
+import { MostReadService, type MostReadClient } from '@/services/mostRead';
+
+export const MOST_READ_LIMIT = 10;
+
+export interface MostReadServices {
+  content: ContentClient;
+  mostRead: MostReadClient;
+}
+
+export const MOST_READ_SERVICES: MostReadServices = {
+  content: ContentService,
+  mostRead: MostReadService,
+};
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The brand's most read stories, loaded once per screen. A failure leaves the list empty,
+ * and the screen keeps its placeholders.
+ */
+export function useMostRead({ content, mostRead }: MostReadServices): Story[] {
+  const [stories, setStories] = useState<Story[]>([]);
+  useEffect(() => {
+    const request = content.ids({ params: { sourceInclude: queryInclude('cards').join(',') } });
+    let shown = true;
+    void mostRead
+      .get('premium')
+      .then((ids) => request.get(ids.slice(0, MOST_READ_LIMIT)))
+      .then(
+        (body) => {
+          if (shown) setStories(asList(body.content_elements).map(getStoryFormated));
+        },
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+      request.abort();
+    };
+  }, [content, mostRead]);
+  return stories;
+}

@@ -10,11 +10,13 @@ import {
   type Phone,
 } from './support/harness';
 import { openSignedIn } from './support/session';
+import { openHome, openStoryLink, readsStory, storiesOf } from './support/stories';
 
 /** Advertising slots of a section list of `tarvik`, whose sandbox has a subscriber. */
 const APP = PACKAGE_IDS.tarvik;
 const SECTION = 'Finanzas';
 const TEST_BANNER = '/6499/example/banner';
+const TEST_INTERSTITIAL = '/6499/example/interstitial';
 
 interface AdRequest {
   app: string;
@@ -67,6 +69,23 @@ async function gapAfterFirstStory(page: Page): Promise<number> {
   const second = await page.getByLabel('Guardar para leer luego').nth(1).boundingBox();
   assert.ok(save && second);
   return second.y - save.y;
+}
+
+/** A finger swipe to the next photo: the pager follows touches, not the mouse. */
+async function swipeLeft(phone: Phone): Promise<void> {
+  const touch = await phone.context.newCDPSession(phone.page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 330, y: 420 }],
+  });
+  for (let x = 310; x >= 30; x -= 20) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: 420 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 describe('advertising in story lists', () => {
@@ -155,6 +174,35 @@ describe('advertising in story lists', () => {
     const withEmptySlot = await gapAfterFirstStory(phone.page);
     // The list draws a separator on each side of the empty slot: a line, not room.
     assert.ok(Math.abs(withEmptySlot - withoutSlot) <= 2, `${withEmptySlot} vs ${withoutSlot}`);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: a gallery interstitial covers the app until the reader closes it with "Cerrar"', async () => {
+    const since = Date.now();
+    const phone = await journey.newPhone();
+    await openHome(phone, 'tarvik');
+    const [story] = storiesOf(journey, 'tarvik', 'free');
+    await openStoryLink(journey, 'tarvik', story!);
+    const frame = await readsStory(phone, story!);
+    await frame.getByRole('button', { name: 'Ver galería de fotos' }).click();
+    const counter = (photo: number) => phone.page.getByText(new RegExp(`^${photo}\\s*/\\s*10$`));
+    await counter(1).waitFor();
+    for (const photo of [2, 3, 4]) {
+      await swipeLeft(phone);
+      await counter(photo).waitFor();
+    }
+    const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
+    await overlay.waitFor();
+    const creative = await overlay.getByLabel('Publicidad').boundingBox();
+    assert.deepEqual([creative?.width, creative?.height], [320, 480]);
+    await overlay.getByRole('button', { name: 'Cerrar' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    const requests = await adRequests(journey, since);
+    assert.deepEqual(
+      requests.map(({ format, unit, filled }) => [format, unit, filled]),
+      [['interstitial', TEST_INTERSTITIAL, true]],
+    );
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import {
+  eventually,
+  PACKAGE_IDS,
+  recorded,
+  startJourney,
+  type Journey,
+  type Phone,
+} from './support/harness';
+import { firstCardHeadline, openSideMenu, scrollList } from './support/lists';
+import { storiesOf, storyFrame } from './support/stories';
+
+/**
+ * The section, tag, author and blog screens as readers reach them: `tarvik`'s side menu, a
+ * card's section label, a story page's author link, and `kestra`'s saved stories.
+ */
+const TARVIK = PACKAGE_IDS.tarvik;
+const KESTRA = PACKAGE_IDS.kestra;
+const SEARCH = '/arc/content/v4/search';
+
+describe('list screens', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey.close();
+  });
+  beforeEach(() => journey.sandbox.ctx.reset());
+
+  async function openTarvik(): Promise<Phone> {
+    const phone = await journey.newPhone();
+    await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+    await phone.open({ app: TARVIK });
+    return phone;
+  }
+
+  async function fromSideMenu(phone: Phone, entry: string): Promise<void> {
+    await openSideMenu(phone);
+    await phone.page.getByText(entry, { exact: true }).click();
+  }
+
+  /** The pages the app asked of the content platform's search, in order. */
+  function searchedFrom(): number[] {
+    return journey.sandbox.ctx.recorder
+      .read('requests', { path: SEARCH })
+      .map(({ query }) => Number((query as Record<string, string>).from));
+  }
+
+  const pageViews = (app: string, since: number, wanted: RegExp) =>
+    eventually(
+      async () =>
+        (await recorded(journey.sandbox, 'analytics', app, since))
+          .filter((item) => item.kind === 'screen_view')
+          .map((item) => item.name ?? ''),
+      (names) => names.some((name) => wanted.test(name)),
+    );
+
+  it('tarvik: a section from the side menu pages on as the reader scrolls', async () => {
+    const phone = await openTarvik();
+    const since = Date.now();
+    await fromSideMenu(phone, 'Finanzas');
+    await phone.page.getByRole('heading', { name: 'Finanzas', exact: true }).waitFor();
+    await firstCardHeadline(phone);
+    await scrollList(phone);
+    const views = await pageViews(TARVIK, since, /^screen_news_.*\?page=1$/);
+    assert.ok(
+      views.some((name) => /^screen_news_.*finanzas\?page=0$/.test(name)),
+      views.join(),
+    );
+    assert.deepEqual(searchedFrom().slice(0, 2), [0, 10]);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: a tag from the side menu, then a card’s section label, opens that section', async () => {
+    const phone = await openTarvik();
+    await fromSideMenu(phone, 'Elecciones 2026');
+    await phone.page.getByRole('heading', { name: 'Elecciones 2026', exact: true }).waitFor();
+    const label = phone.page.getByRole('link').first();
+    const section = ((await label.textContent()) ?? '').trim();
+    assert.ok(section.length > 0);
+    await label.click();
+    await phone.page.getByRole('heading', { name: section, exact: true }).waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: the author link of a story opens the author’s stories under the byline', async () => {
+    const phone = await openTarvik();
+    await fromSideMenu(phone, 'Finanzas');
+    await phone.page.getByRole('heading', { name: 'Finanzas', exact: true }).waitFor();
+    const headline = await firstCardHeadline(phone);
+    await phone.page.getByRole('button', { name: headline, exact: true }).click();
+    await storyFrame(phone).getByTestId('titulo-nota').filter({ hasText: headline }).waitFor();
+    const author = storyFrame(phone).getByRole('link', { name: /^Autor:/ });
+    const byline = ((await author.textContent()) ?? '').replace(/^Autor:\s*/, '');
+    await author.click();
+    await phone.page.getByRole('heading', { name: byline, exact: true }).waitFor();
+    await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: the blogs list the latest post of each blog', async () => {
+    const phone = await openTarvik();
+    await fromSideMenu(phone, 'Blogs');
+    await phone.page.getByRole('heading', { name: 'Blog', exact: true }).waitFor();
+    await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+    assert.equal(
+      await phone.page.getByRole('button', { name: 'Guardar para leer luego' }).count(),
+      0,
+    );
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('tarvik: a failing content platform shows the error, and the retry brings the stories', async () => {
+    const phone = await openTarvik();
+    await fetch(`${journey.sandbox.directUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: SEARCH, status: 503, count: 1 }),
+    });
+    await fromSideMenu(phone, 'Finanzas');
+    await phone.page.getByText('No pudimos cargar las noticias', { exact: true }).waitFor();
+    await phone.page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    assert.ok((await firstCardHeadline(phone)).length > 0);
+    assert.equal(await phone.page.getByText('No pudimos cargar las noticias').count(), 0);
+    const crashes = await recorded(journey.sandbox, 'crashes', TARVIK, 0);
+    assert.ok(crashes.some((item) => item.kind === 'error' && /503/.test(item.message ?? '')));
+    // The browser reports the refused request itself; nothing else may go wrong.
+    const refused = /Failed to load resource: .* 503 .*\/arc\/content\/v4\/search/;
+    assert.deepEqual(
+      phone.errors.filter((line) => !refused.test(line)),
+      [],
+    );
+    await phone.context.close();
+  });
+
+  it('kestra: a saved story’s section label opens its section', async () => {
+    const [story] = storiesOf(journey, 'kestra', 'free');
+    assert.ok(story);
+    const phone = await journey.newPhone();
+    await phone.seedStore(KESTRA, '@app_home_screen_shown', 'true');
+    await phone.context.addInitScript(
+      ([key, value]) => {
+        if (window === window.top) window.localStorage.setItem(key, value);
+      },
+      [`${KESTRA}/@storage_favorites`, JSON.stringify([story.id])] as const,
+    );
+    await phone.open({ app: KESTRA });
+    await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await phone.page.getByRole('button', { name: 'Leer luego', exact: true }).click();
+    await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
+    await phone.page.getByRole('button', { name: story.headline }).waitFor();
+    const label = phone.page.getByRole('link').first();
+    const section = ((await label.textContent()) ?? '').trim();
+    await label.click();
+    await phone.page.getByRole('heading', { name: new RegExp(`^${section}$`, 'i') }).waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+});

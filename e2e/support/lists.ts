@@ -1,0 +1,36 @@
+import type { Phone } from './harness';
+
+/** The side menu slides in from the left: it is off screen while closed. */
+export async function openSideMenu(phone: Phone): Promise<void> {
+  await phone.page.getByRole('tab', { name: 'secciones' }).click();
+  await phone.page.waitForFunction(() => {
+    const menu = document.querySelector('[aria-label="Menú lateral"]');
+    return (menu?.getBoundingClientRect().x ?? -1) >= 0;
+  });
+}
+
+/** Scrolls the list under the header down, as a reader's swipe would. */
+export async function scrollList(phone: Phone, times = 6): Promise<void> {
+  await phone.page.mouse.move(195, 500);
+  for (let swipe = 0; swipe < times; swipe += 1) {
+    await phone.page.mouse.wheel(0, 1500);
+    await phone.page.waitForTimeout(150);
+  }
+}
+
+const NOT_STORIES = ['Volver', 'Compartir', 'Guardar para leer luego', 'Quitar de leer luego'];
+
+/**
+ * The headline of the first story card on screen: its body is a button named by it. The
+ * closed side menu's buttons lie left of the screen.
+ */
+export async function firstCardHeadline(phone: Phone): Promise<string> {
+  await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+  return phone.page.evaluate((skipped) => {
+    const shown = [...document.querySelectorAll('[role="button"][aria-label]')].filter(
+      (element) => element.getBoundingClientRect().x >= 0,
+    );
+    const labels = shown.map((element) => element.getAttribute('aria-label') ?? '');
+    return labels.find((label) => label.length > 0 && !skipped.includes(label)) ?? '';
+  }, NOT_STORIES);
+}

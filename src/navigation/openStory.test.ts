@@ -6,6 +6,23 @@ const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => 
 let now = 0;
 jest.spyOn(Date, 'now').mockImplementation(() => now);
 
+/** The navigation's state listeners, and the screen they find current when called. */
+const stateListeners: (() => void)[] = [];
+jest.spyOn(navigationRef, 'addListener').mockImplementation(((
+  _event: string,
+  listener: () => void,
+) => {
+  stateListeners.push(listener);
+  return () => undefined;
+}) as never);
+const currentRoute = jest.spyOn(navigationRef, 'getCurrentRoute');
+
+/** The navigation shows a screen, as after a push or a return. */
+function shows(name: string, params?: object) {
+  currentRoute.mockReturnValue({ key: `${name}-key`, name, params } as never);
+  stateListeners.forEach((listener) => listener());
+}
+
 const opened = () => dispatch.mock.calls.map(([action]) => action);
 const storyScreen = (id: string | undefined, pathname: string) =>
   StackActions.push('Story', { id, pathname });
@@ -15,6 +32,7 @@ const second = { id: 'b2', url: '/deportes/segunda-noticia/' };
 
 beforeEach(() => {
   dispatch.mockClear();
+  shows('News', { name: 'Política' });
   // Every case starts long after the last story any earlier case opened.
   now += 60_000;
 });
@@ -35,7 +53,24 @@ describe('openStory on a brand with the story screen', () => {
     expect(opened()).toEqual([storyScreen('a1', first.url), storyScreen('b2', second.url)]);
   });
 
-  it('opens the same story again once the reader is back from it', () => {
+  it('ignores a second tap while the story is on screen', () => {
+    open(first);
+    shows('Story', { id: first.id, pathname: first.url });
+    now += 300;
+    open(first);
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('opens the same story again as soon as the reader is back from it', () => {
+    open(first);
+    shows('Story', { id: first.id, pathname: first.url });
+    shows('News', { name: 'Política' });
+    now += 300;
+    open(first);
+    expect(opened()).toEqual([storyScreen('a1', first.url), storyScreen('a1', first.url)]);
+  });
+
+  it('opens the same story again after a while, even if its screen never showed', () => {
     open(first);
     now += REPEAT_TAP_MS;
     open(first);

@@ -8,8 +8,9 @@ import { showExistingRoute } from './linkRouting/storyRoutes';
 import { navigationRef } from './navigationRef';
 
 /**
- * A second tap on the same story within this time is the same request (a double tap). After
- * it, the same story opens again, e.g. when the reader has come back from it.
+ * A second tap on the same story within this time is the same request (a double tap). The
+ * memory also ends as soon as the reader leaves the story, so coming back from it and
+ * tapping it again opens it again, however quickly.
  */
 export const REPEAT_TAP_MS = 1000;
 
@@ -17,10 +18,13 @@ interface OpenedStory {
   id?: string;
   url?: string;
   at: number;
+  /** Whether the story screen has shown this story since it was pushed. */
+  shown: boolean;
 }
 
 /** The story opened last, shared by every opener. */
 let lastOpened: OpenedStory | undefined;
+let followingNavigation = false;
 
 /**
  * Stories opened from links inside a story page carry no id, so ids decide only when both
@@ -31,14 +35,37 @@ export function isSameStory(a: Pick<Story, 'id' | 'url'>, b: Pick<Story, 'id' | 
   return !!a.url && a.url === b.url;
 }
 
+/** The story on screen, when the current screen is the story screen. */
+function storyOnScreen(): Pick<Story, 'id' | 'url'> | undefined {
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== 'Story') return undefined;
+  const { id, pathname } = (route.params ?? {}) as { id?: unknown; pathname?: unknown };
+  return {
+    id: typeof id === 'string' ? id : undefined,
+    url: typeof pathname === 'string' ? pathname : undefined,
+  };
+}
+
+/** Forgets the story opened last once the reader has left it. */
+function followStoryScreen(): void {
+  if (!lastOpened) return;
+  const onScreen = storyOnScreen();
+  if (onScreen && isSameStory(lastOpened, onScreen)) lastOpened.shown = true;
+  else if (lastOpened.shown) lastOpened = undefined;
+}
+
 function isRepeatedTap(story: Story, now: number): boolean {
   return !!lastOpened && now - lastOpened.at < REPEAT_TAP_MS && isSameStory(lastOpened, story);
 }
 
 function pushStoryScreen(story: Story): void {
+  if (!followingNavigation) {
+    followingNavigation = true;
+    navigationRef.addListener('state', followStoryScreen);
+  }
   const now = Date.now();
   if (isRepeatedTap(story, now)) return;
-  lastOpened = { id: story.id, url: story.url, at: now };
+  lastOpened = { id: story.id, url: story.url, at: now, shown: false };
   navigationRef.dispatch(StackActions.push('Story', { id: story.id, pathname: story.url }));
 }
 

@@ -68,8 +68,25 @@ const project = (brand: Brand) => {
   return generated;
 };
 
+/** A developer's build of `tarvik`: no production keys but the files and Facebook's. */
+let development: Generated | undefined;
+
+async function generateDevelopment(): Promise<void> {
+  const copy = await prebuild(
+    'development',
+    {
+      APP_BRAND: 'tarvik',
+      FACEBOOK_APP_ID: KEYS.FACEBOOK_APP_ID,
+      FACEBOOK_CLIENT_TOKEN: KEYS.FACEBOOK_CLIENT_TOKEN,
+    },
+    firebaseFiles('pe.tarvik.dev'),
+  );
+  copies.push(copy);
+  development = { android: await readAndroidProject(copy), ios: readIosProject(copy, 'Brisko') };
+}
+
 before(async () => {
-  await Promise.all(BRANDS.map(generate));
+  await Promise.all([...BRANDS.map(generate), generateDevelopment()]);
 });
 
 after(() => {
@@ -190,6 +207,25 @@ describe('solvane: no sign-in', () => {
       [],
     );
     assert.equal(ios.entitlements['com.apple.developer.applesignin'], undefined);
+  });
+});
+
+describe('a development build', () => {
+  it('carries the development suffix, Google sample ad apps and development push', () => {
+    assert.ok(development, 'the development build was generated');
+    const { android, ios } = development;
+    assert.equal(android.applicationId, 'pe.tarvik.dev');
+    assert.deepEqual(ios.bundleIds, ['pe.tarvik.dev']);
+    assert.ok(android.schemes.includes('pe.tarvik.dev'));
+    assert.ok(ios.urlSchemes.includes('pe.tarvik.dev'));
+    assert.equal(
+      android.metaData['com.google.android.gms.ads.APPLICATION_ID'],
+      'ca-app-pub-3940256099942544~3347511713',
+    );
+    assert.equal(ios.info.GADApplicationIdentifier, 'ca-app-pub-3940256099942544~1458002511');
+    assert.equal(ios.entitlements['aps-environment'], 'development');
+    // The sandbox's own Google client id, which is not of Google's form, keeps its text.
+    assert.ok(ios.urlSchemes.includes('com.googleusercontent.apps.sandbox-google-ios-client'));
   });
 });
 

@@ -157,6 +157,31 @@ describe('sign-in', () => {
     await phone.context.close();
   });
 
+  it('kestra: back from the linking that the last step led to, the last step is usable', async () => {
+    const phone = await journey.newPhone();
+    const { page } = phone;
+    await openStart(phone, APP);
+    await signInAtProvider(page, 'google', 'google-otra');
+    await page
+      .getByRole('heading', { name: 'Último paso para el registro', exact: true })
+      .waitFor();
+    await field(page, 'Correo electrónico').fill(READER.email);
+    await page.getByRole('button', { name: 'Registrarme', exact: true }).click();
+    await page.getByRole('heading', { name: 'Vincular cuentas', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await page
+      .getByRole('heading', { name: 'Último paso para el registro', exact: true })
+      .waitFor();
+    assert.equal(await page.getByLabel('Cargando').filter({ visible: true }).count(), 0);
+    await page.getByRole('button', { name: 'Registrarme', exact: true }).click();
+    await page
+      .getByText(/La solicitud de ingreso no es válida|Vincular cuentas/)
+      .first()
+      .waitFor();
+    assert.deepEqual(withoutRefusals(phone.errors, /socialAdditionalInput/), []);
+    await phone.context.close();
+  });
+
   it('kestra: a Facebook reader whose e-mail has an account links it with the password', async () => {
     const phone = await journey.newPhone();
     const { page } = phone;

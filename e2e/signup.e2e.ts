@@ -69,7 +69,10 @@ describe('registration', () => {
   it('tarvik: a new account gives its phone and is signed in at once', async () => {
     const phone = await journey.newPhone();
     await register(phone, 'tarvik', 'rosa@correo.test', true);
-    await phone.page.getByRole('checkbox', { name: /fines adicionales/ }).click();
+    const data = phone.page.getByRole('checkbox', { name: /fines adicionales/ });
+    assert.equal(await data.getAttribute('aria-checked'), 'true');
+    await data.click();
+    assert.equal(await data.getAttribute('aria-checked'), 'false');
     await submit(phone);
     await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
     await phone.page.getByText('Bienvenido(a) Rosa', { exact: true }).waitFor();

@@ -51,6 +51,9 @@ export async function startWithRemoteValues(
     body: JSON.stringify(values),
   });
   await openStart(phone, `pe.${brand}.dev`);
+  await phone.page.waitForFunction(() =>
+    Object.keys(window.localStorage).some((key) => key.endsWith('remote-config\\fetched')),
+  );
   await phone.page.reload();
   await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
 }

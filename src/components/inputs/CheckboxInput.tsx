@@ -39,6 +39,8 @@ export function CheckboxInput({
       accessibilityLabel={label}
       accessibilityHint={field.error}
       accessibilityState={{ checked: value }}
+      // The web build reads the ticked state from the ARIA property only.
+      aria-checked={value}
       onPress={() => onValueChange?.(!value)}
     >
       <Box flexDirection="row" alignItems="center" minHeight={44}>

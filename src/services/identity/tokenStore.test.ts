@@ -39,6 +39,7 @@ it.each([
   ['no entry', null, null],
   ['an emptied entry', entry('1'), null],
   ['a stored pair', entry(JSON.stringify(pair('secure'))), pair('secure')],
+  ['a pair without access token', entry('{"access_token":"","refresh_token":""}'), null],
 ])('reads %s', async (_case, stored, expected) => {
   secure.entry = stored;
   expect(await createTokenStore('pe.kestra.dev').getToken()).toEqual(expected);

@@ -88,8 +88,10 @@ export interface OptInValues {
   mobile_phone: string;
 }
 
+/** A pair with an empty access token proves nothing; sent on, it would only be refused. */
 export function isTokenPair(value: unknown): value is TokenPair {
-  return typeof (value as Partial<TokenPair> | null)?.access_token === 'string';
+  const token = (value as Partial<TokenPair> | null)?.access_token;
+  return typeof token === 'string' && token !== '';
 }
 
 export function isSocialContinuation(

@@ -16,12 +16,15 @@ const { APPLICATION_NAME, nativePackageId } = requireTypeScript(
   './src/config/native',
   __filename,
 ) as typeof import('./src/config/native');
+const { BRAND_KEYS: BRANDS } = requireTypeScript(
+  './src/config/brands',
+  __filename,
+) as typeof import('./src/config/brands');
 
 /**
  * One code base, five apps. A native build picks its brand with APP_BRAND; the web build
  * serves all five and takes the package identifier from the page address.
  */
-const BRANDS = ['kestra', 'ambrel', 'tarvik', 'solvane', 'brisko'] as const;
 type Brand = (typeof BRANDS)[number];
 
 const BUILD_KEYS = [

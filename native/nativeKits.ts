@@ -33,8 +33,9 @@ const DISPLAY_FACES = {
 type Need = (platform: ModPlatform, name: string, value: string | undefined) => string | undefined;
 
 /**
- * Facebook's kit on the platforms that offer it. Without its keys the kit's plugin refuses the whole
- * configuration; the prebuild then stops on the missing keys, and other builds go on.
+ * Facebook's kit on the platforms that offer it. Without its keys the kit's plugin refuses
+ * the whole configuration; the prebuild then stops on the missing keys, and other builds
+ * (web, bundles) go on.
  */
 function facebookPlugins(platforms: readonly ModPlatform[], keys: NativeKeys, need: Need): Plugins {
   const { facebookAppId: appID, facebookClientToken: clientToken } = keys;
@@ -132,7 +133,7 @@ export function nativeKits(brand: BrandKey, keys: NativeKeys): NativeKits {
         ios: { fonts: [DISPLAY_FACES.ios] },
       },
     ],
-    // Last, because a platform's mods run from the last plugin to the first.
+    // Last of the kits, because a platform's mods run from the last plugin to the first.
     withRequiredKeys(missing),
   ];
 

@@ -27,8 +27,8 @@ interface AdRequest {
   at: number;
 }
 
-async function adRequests(journey: Journey, since: number): Promise<AdRequest[]> {
-  const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/ads?app=${APP}`);
+async function adRequests(journey: Journey, since: number, app = APP): Promise<AdRequest[]> {
+  const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/ads?app=${app}`);
   const { items } = (await response.json()) as { items: AdRequest[] };
   return items.filter((item) => item.at >= since);
 }
@@ -55,10 +55,13 @@ async function listRows(page: Page): Promise<string[]> {
       ...document.querySelectorAll(
         '[aria-label="Guardar para leer luego"], [aria-label="Publicidad"]',
       ),
-    ].map((element) => ({
-      kind: element.getAttribute('aria-label') === 'Publicidad' ? 'aviso' : 'nota',
-      top: element.getBoundingClientRect().top,
-    }));
+    ]
+      // Screens further down the stack stay in the page, out of sight.
+      .filter((element) => element.checkVisibility())
+      .map((element) => ({
+        kind: element.getAttribute('aria-label') === 'Publicidad' ? 'aviso' : 'nota',
+        top: element.getBoundingClientRect().top,
+      }));
     return rows.sort((a, b) => a.top - b.top).map((row) => row.kind);
   });
 }
@@ -202,6 +205,41 @@ describe('advertising in story lists', () => {
     assert.deepEqual(
       requests.map(({ format, unit, filled }) => [format, unit, filled]),
       [['interstitial', TEST_INTERSTITIAL, true]],
+    );
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('solvane: a section list draws its slot as a native ad, all of it tappable', async () => {
+    const since = Date.now();
+    const phone = await journey.newPhone();
+    await openHome(phone, 'solvane');
+    const [story] = storiesOf(journey, 'solvane', 'free');
+    await openStoryLink(journey, 'solvane', story!);
+    const frame = await readsStory(phone, story!);
+    await frame.getByRole('link', { name: /^Autor:/ }).click();
+    // A card's section label opens that section's list.
+    const label = phone.page.getByRole('link').first();
+    const section = (await label.textContent()) ?? '';
+    await label.click();
+    await phone.page.getByRole('heading', { name: section }).waitFor();
+    const headline = phone.page.getByText('Publicidad de prueba', { exact: true }).first();
+    await headline.waitFor();
+    assert.deepEqual((await listRows(phone.page)).slice(0, 3), ['nota', 'aviso', 'nota']);
+    await phone.page.getByText('Ad', { exact: true }).first().waitFor();
+    // The reader taps the headline; the layer over the whole ad takes the tap.
+    const box = await headline.boundingBox();
+    assert.ok(box);
+    await phone.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const requests = await eventually(
+      () => adRequests(journey, since, 'pe.solvane.dev'),
+      (items) => items.some((item) => item.format === 'click'),
+    );
+    // The author list before it carries banners of its own.
+    const nativeRequests = requests.filter(({ format }) => format !== 'banner');
+    assert.deepEqual(
+      [...new Set(nativeRequests.map(({ format, unit }) => `${format} ${unit}`))].sort(),
+      ['click /6499/example/native', 'native /6499/example/native'],
     );
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

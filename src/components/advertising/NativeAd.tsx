@@ -40,7 +40,7 @@ function useNativeAd(unitId: string, testDevices: readonly string[]): LoadedNati
 function NativeAdContent({ assets }: { assets: NativeAdAssets }) {
   const image = assets.images[0];
   return (
-    <Box paddingVertical="1">
+    <Box paddingVertical="1" paddingHorizontal="1">
       <Box flexDirection="row" alignItems="flex-start">
         <Title flex={1} color="heading" fontSize="lg" fontWeight="bold">
           {assets.headline}

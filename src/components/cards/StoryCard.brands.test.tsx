@@ -1,4 +1,5 @@
 import type * as Testing from '@testing-library/react-native/pure';
+import type * as Badge from '@/components/PremiumBadge';
 import type * as Cards from './index';
 import type * as CardTesting from './testing';
 
@@ -10,7 +11,8 @@ const react = jest.requireActual<typeof import('react')>('react');
  */
 function cardModulesOf(brand: string) {
   let modules:
-    { rtl: typeof Testing; cards: typeof Cards; testing: typeof CardTesting } | undefined;
+    | { rtl: typeof Testing; cards: typeof Cards; testing: typeof CardTesting; badge: typeof Badge }
+    | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => react);
     jest.doMock('@/platform/device', () =>
@@ -20,6 +22,7 @@ function cardModulesOf(brand: string) {
       rtl: require('@testing-library/react-native/pure'),
       cards: require('./index'),
       testing: require('./testing'),
+      badge: require('@/components/PremiumBadge'),
     };
   });
   if (!modules) throw new Error('The card modules did not load');
@@ -48,7 +51,7 @@ const PREMIUM_MARKS = /^(Exclusivo para|SUSCRIPTOR DIGITAL|AUREN|∙)$/;
 describe.each(CASES)(
   'the story card of $brand',
   ({ brand, sectionLabel, premiumMark, markInRow }) => {
-    const { rtl, cards, testing } = cardModulesOf(brand);
+    const { rtl, cards, testing, badge } = cardModulesOf(brand);
     afterEach(rtl.cleanup);
 
     const renderCard = (overrides: Parameters<typeof testing.storyOf>[0]) =>
@@ -84,5 +87,16 @@ describe.each(CASES)(
         expect(rtl.screen.queryByText(PREMIUM_MARKS)).toBeNull();
       });
     }
+
+    it(`draws the icon-only badge ${brand === 'tarvik' ? 'as the label alone' : 'as nothing'}`, async () => {
+      await rtl.render(
+        <testing.CardProviders>
+          <badge.PremiumBadge iconOnly />
+        </testing.CardProviders>,
+      );
+      expect(rtl.screen.queryByText('∙')).toBeNull();
+      expect(rtl.screen.queryAllByLabelText('AUREN')).toHaveLength(brand === 'tarvik' ? 1 : 0);
+      expect(rtl.screen.queryByText(/^(Exclusivo para|SUSCRIPTOR DIGITAL)$/)).toBeNull();
+    });
   },
 );

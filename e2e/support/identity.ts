@@ -27,9 +27,8 @@ export async function openStart(phone: Phone, app: string, extra: Record<string,
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-/** The closed side menu also holds an "Iniciar sesión" button; the screen's is drawn after it. */
 export const signInButton = (page: Page) =>
-  page.getByRole('button', { name: 'Iniciar sesión', exact: true }).last();
+  page.getByRole('button', { name: 'Iniciar sesión', exact: true });
 
 export async function fillSignIn(page: Page, email: string, password: string) {
   await page.getByRole('heading', { name: 'Ingresa con tu cuenta', exact: true }).waitFor();

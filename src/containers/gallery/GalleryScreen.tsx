@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import Animated, {
@@ -62,8 +62,12 @@ export function GalleryScreen() {
   useFreeOrientation();
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const shownIndex = useRef(0);
   const changePhoto = useCallback(
     (next: number) => {
+      // The pager also reports the photo it opens on: that is no change of photo.
+      if (next === shownIndex.current) return;
+      shownIndex.current = next;
       setIndex(next);
       interstitialAt(next);
       void analytics.logScreenView({

@@ -7,6 +7,7 @@ import {
   installRequestLog,
   REQUEST_TIMEOUT_MS,
 } from './core/hooks';
+import { installSecretWatch } from './core/secretWatch';
 import { installWebApp } from './core/webApp';
 import { corpusEpoch } from './fixtures/epoch';
 import { services } from './services';
@@ -60,6 +61,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
   installCors(app);
   installControlGuard(app, ctx);
+  installSecretWatch(app, ctx.secrets);
   installFaults(app, ctx);
   installRequestLog(app, ctx);
   for (const service of services) service(app, ctx);

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { BRANDS, packageIdOf, type Brand } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { findChromium } from './chromium';
+import { assertNoSecrets } from './secrets';
 
 const DIST = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', '..', 'dist'));
 
@@ -46,6 +47,7 @@ export async function startJourney(): Promise<Journey> {
   const sandbox = await createSandbox({ port: 0, distDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs() });
 
+  const pages: Page[] = [];
   const newPhone = async (): Promise<Phone> => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -54,6 +56,7 @@ export async function startJourney(): Promise<Journey> {
       locale: 'es-PE',
     });
     const page = await context.newPage();
+    pages.push(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -84,8 +87,12 @@ export async function startJourney(): Promise<Journey> {
     browser,
     newPhone,
     async close() {
-      await browser.close();
-      await sandbox.close();
+      try {
+        await assertNoSecrets(sandbox, pages);
+      } finally {
+        await browser.close();
+        await sandbox.close();
+      }
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Faults } from './faults';
 import { Recorder } from './recorder';
+import { SecretWatch } from './secretWatch';
 
 /**
  * Shared by every service emulation. Services keep their own state and register a reset
@@ -14,6 +15,8 @@ export class SandboxContext {
 
   readonly recorder = new Recorder();
   readonly faults = new Faults();
+  /** Kept across resets: a check at the end of a run looks at everything the run sent. */
+  readonly secrets = new SecretWatch();
   /** Base address of the sandbox as the app reaches it, known once the server listens. */
   baseUrl = 'http://pwa.localhost:8080';
   private readonly resets: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../core/context';
 import {
   optionalName,
@@ -161,13 +161,16 @@ function v3Routes(app: FastifyInstance, store: IdentityStore): void {
   );
   const fail = pianoV3Error;
 
-  route('GET', `${V3}/email/confirmation/check`, async (request) => {
+  // The service takes the reader's token in the query or, as the app sends it, in a form body.
+  const confirmationCheck = async (request: FastifyRequest) => {
     const params = paramsOf(request);
     const { aid } = requireApp(params, { fail });
     const found = store.access(requireText(params, 'user_token', fail), aid);
     if (!found) throw fail('token', 'user_token');
     return { code: 0, ts: ts(), data: found.account.emailConfirmed };
-  });
+  };
+  route('GET', `${V3}/email/confirmation/check`, confirmationCheck);
+  route('POST', `${V3}/email/confirmation/check`, confirmationCheck);
 
   route('POST', `${V3}/publisher/user/update`, async (request) => {
     const params = paramsOf(request);

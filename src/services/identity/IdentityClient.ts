@@ -31,7 +31,7 @@ export interface IdentityClientOptions extends IdentityConnection, SocialSetting
 
 export function createIdentityClient(options: IdentityClientOptions) {
   const requests = createIdentityRequests(options);
-  const { http, postForm, postJson } = requests;
+  const { postForm, postJson } = requests;
   const tokens = createTokenStore(options.accountName);
   let passwordStatus = '';
 
@@ -73,11 +73,12 @@ export function createIdentityClient(options: IdentityClientOptions) {
       return issuedPair(body);
     },
 
+    /** The reader's token goes in the form body, so no address carries it. */
     async checkEmail(): Promise<boolean> {
-      const response = await http.get<Body>('/api/v3/email/confirmation/check', {
-        params: { user_token: tokens.accessToken() },
+      const body = await postForm('/api/v3/email/confirmation/check', {
+        user_token: tokens.accessToken(),
       });
-      return Boolean(response.data?.data);
+      return Boolean(body.data);
     },
 
     async requestResetPassword(email: string): Promise<void> {

@@ -11,15 +11,17 @@ export interface BannerProps extends BannerViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A list may hand a recycled item another unit: the room waits for that unit's own ad. */
 export function Banner({ unitId, adLoadedStyle, style, onAdLoaded, ...options }: BannerProps) {
-  const [loaded, setLoaded] = useState(false);
+  const kitUnitId = kitUnit('banner', unitId);
+  const [loadedUnit, setLoadedUnit] = useState<string | null>(null);
   return (
-    <Box style={[style, loaded && adLoadedStyle]}>
+    <Box style={[style, loadedUnit === kitUnitId && adLoadedStyle]}>
       <BannerView
         {...options}
-        unitId={kitUnit('banner', unitId)}
+        unitId={kitUnitId}
         onAdLoaded={(dimensions) => {
-          setLoaded(true);
+          setLoadedUnit(kitUnitId);
           onAdLoaded?.(dimensions);
         }}
       />

@@ -72,7 +72,10 @@ function FakeBannerView({ unitId, size, sizes, onAdLoaded, onAdFailedToLoad }: B
     ads.requests.push({ format: 'banner', unitId, size, sizes });
     const unfilled = ads.unfilled.has(unitId);
     void Promise.resolve().then(() => {
-      if (unfilled) return onAdFailedToLoad?.(noFill(unitId));
+      if (unfilled) {
+        setLoaded(null);
+        return onAdFailedToLoad?.(noFill(unitId));
+      }
       setLoaded(DIMENSIONS[size]);
       onAdLoaded?.(DIMENSIONS[size]);
     });

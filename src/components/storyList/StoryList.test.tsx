@@ -101,4 +101,17 @@ describe('StoryList', () => {
     await act(async () => undefined);
     expect(loadMore.mock.calls).toEqual(calls);
   });
+
+  it('draws a story that a later page repeats from further up, once for each place', async () => {
+    const repeated = [stories[0]!, stories[1]!, stories[0]!];
+    await renderThemed(
+      <StoryList
+        data={repeated}
+        renderItem={({ item }) => <Text>{item.headline}</Text>}
+        loadMore={async () => undefined}
+        hasMore={false}
+      />,
+    );
+    expect(await screen.findAllByText('Primera noticia')).toHaveLength(2);
+  });
 });

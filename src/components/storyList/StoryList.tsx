@@ -1,11 +1,11 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { Box } from '@/components/Box';
 import type { Story } from '@/services/content';
 import { useAppTheme } from '@/theme';
 import { isAdvertising, type Advertising } from '@/components/advertising/types';
-import type { StoryListItem } from './items';
+import { listKeys, type StoryListItem } from './items';
 import { usePagedLoading } from './usePagedLoading';
 
 /** The end counts as reached within half a visible length of it. */
@@ -24,7 +24,7 @@ export interface StoryListProps<Slot extends Advertising = Advertising> extends 
   renderItem: (info: ListRenderItemInfo<Story>) => ReactElement | null;
   /** Draws the advertising slots; without it the list leaves them out. */
   renderAdvertising?: (info: ListRenderItemInfo<Slot>) => ReactElement | null;
-  /** Stories by id, slots by unit path, unless the screen keys them otherwise. */
+  /** Stories by id, slots by unit path (repeated copies told apart), unless the screen keys them. */
   keyExtractor?: (item: Story | Slot, index: number) => string;
   /** Loads a page, counted from 0; it must settle, its failures are the screen's to handle. */
   loadMore: (page: number) => Promise<unknown>;
@@ -33,8 +33,6 @@ export interface StoryListProps<Slot extends Advertising = Advertising> extends 
   initialPage?: number;
 }
 
-const keyOf = (item: StoryListItem, index: number) => item.id ?? `item-${index}`;
-
 const itemType = (item: StoryListItem) => (isAdvertising(item) ? 'advertising' : 'story');
 
 /** A lazy list of stories and slots that loads the next page near its end. */
@@ -42,7 +40,7 @@ export function StoryList<Slot extends Advertising = Advertising>({
   data,
   renderItem,
   renderAdvertising,
-  keyExtractor = keyOf,
+  keyExtractor,
   loadMore,
   hasMore,
   pullRefresh = false,
@@ -55,6 +53,13 @@ export function StoryList<Slot extends Advertising = Advertising>({
     hasMore,
     initialPage,
   });
+
+  const keys = useMemo(() => listKeys(data), [data]);
+  const keyOf = useCallback(
+    (item: Story | Slot, index: number) =>
+      keyExtractor?.(item, index) ?? keys[index] ?? String(index),
+    [keyExtractor, keys],
+  );
 
   const renderListItem = useCallback(
     (info: ListRenderItemInfo<Story | Slot>) => {
@@ -71,7 +76,7 @@ export function StoryList<Slot extends Advertising = Advertising>({
     <FlashList<Story | Slot>
       data={data}
       renderItem={renderListItem}
-      keyExtractor={keyExtractor}
+      keyExtractor={keyOf}
       getItemType={itemType}
       onEndReached={() => void endReached()}
       onEndReachedThreshold={END_THRESHOLD}

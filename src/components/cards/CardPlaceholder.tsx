@@ -15,7 +15,7 @@ import type { CardVariant } from './CardBody';
 const PULSE_MS = 800;
 
 /** Text bar heights. */
-const BAR = { small: 12, medium: 22, large: 36 } as const;
+const BAR = { small: 12, medium: 22 } as const;
 
 function Bar({ height, width = '100%' }: { height: number; width?: `${number}%` }) {
   return <Box height={height} width={width} backgroundColor="textTransparent" borderRadius="sm" />;

@@ -28,7 +28,7 @@ export function BarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={highlighted === undefined ? undefined : { selected: highlighted }}
+      aria-selected={highlighted}
       hitSlop={6}
       onPress={onPress}
       onPressIn={onPressIn}

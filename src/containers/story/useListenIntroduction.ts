@@ -22,7 +22,7 @@ export function useListenIntroduction(id: string | undefined, listeningAllowed: 
   const play = () => {
     void analytics.logEvent('modal_story_listen_introduction_play');
     if (id) void readStory(id);
-    sheet.current?.close();
+    sheet.current?.dismiss();
   };
 
   return { sheet, play };

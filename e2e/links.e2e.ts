@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { readsStory, storiesOf } from './support/stories';
 import {
   PACKAGE_IDS,
   eventually,
@@ -41,10 +42,9 @@ describe('notifications and links', () => {
 
   it('a tapped notification with a story path opens the story screen', async () => {
     const phone = await homeOfTarvik();
-    await deliver(journey, 'push/open', {
-      data: { note_url: '/economia/mercados-al-alza-noticia/' },
-    });
-    await phone.page.getByRole('heading', { name: 'Story', exact: true }).waitFor();
+    const [story] = storiesOf(journey, 'tarvik', 'free');
+    await deliver(journey, 'push/open', { data: { note_url: story!.pathname } });
+    await readsStory(phone, story!);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });
@@ -63,16 +63,17 @@ describe('notifications and links', () => {
     await deliver(journey, 'links/open', { url: 'https://otro-sitio.pe/economia/nota-noticia/' });
     await deliver(journey, 'links/open', { url: `${site}/economia/` });
     assert.equal((await linkOpens(2)).length, 2);
-    assert.equal(await phone.page.getByRole('heading', { name: 'Story', exact: true }).count(), 0);
+    assert.equal(await phone.page.locator('iframe[title="Nota"]').count(), 0);
 
-    await deliver(journey, 'links/open', { url: `${site}/economia/bolsa-de-lima-noticia/` });
-    await phone.page.getByRole('heading', { name: 'Story', exact: true }).waitFor();
+    const [story] = storiesOf(journey, 'tarvik', 'free');
+    await deliver(journey, 'links/open', { url: `${site}${story!.pathname}` });
+    await readsStory(phone, story!);
     assert.deepEqual(
       (await linkOpens(3)).map((item) => item.params?.url),
       [
         'https://otro-sitio.pe/economia/nota-noticia/',
         `${site}/economia/`,
-        `${site}/economia/bolsa-de-lima-noticia/`,
+        `${site}${story!.pathname}`,
       ],
     );
     assert.deepEqual(phone.errors, []);

@@ -139,9 +139,8 @@ describe('list screens', () => {
     await phone.context.close();
   });
 
-  it('kestra: a saved story’s section label opens its section', async () => {
-    const [story] = storiesOf(journey, 'kestra', 'free');
-    assert.ok(story);
+  /** `kestra` opened on its read-later screen with one story an earlier run saved. */
+  async function openKestraSaved(story: { id: string; headline: string }): Promise<Phone> {
     const phone = await journey.newPhone();
     await phone.seedStore(KESTRA, '@app_home_screen_shown', 'true');
     await phone.context.addInitScript(
@@ -155,6 +154,33 @@ describe('list screens', () => {
     await phone.page.getByRole('button', { name: 'Leer luego', exact: true }).click();
     await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
     await phone.page.getByRole('button', { name: story.headline }).waitFor();
+    return phone;
+  }
+
+  it('kestra: a story’s tag and author links open their lists', async () => {
+    const [story] = storiesOf(journey, 'kestra', 'free');
+    assert.ok(story);
+    const phone = await openKestraSaved(story);
+    await phone.page.getByRole('button', { name: story.headline }).click();
+    const frame = storyFrame(phone);
+    await frame.getByTestId('titulo-nota').filter({ hasText: story.headline }).waitFor();
+    for (const link of [/^Etiqueta:/, /^Autor:/]) {
+      const anchor = frame.getByRole('link', { name: link });
+      const name = ((await anchor.textContent()) ?? '').replace(/^\w+:\s*/, '');
+      await anchor.click();
+      await phone.page.getByRole('heading', { name, exact: true }).waitFor();
+      await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+      await phone.page.getByRole('button', { name: 'Volver' }).last().click();
+      await frame.getByTestId('titulo-nota').filter({ hasText: story.headline }).waitFor();
+    }
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('kestra: a saved story’s section label opens its section', async () => {
+    const [story] = storiesOf(journey, 'kestra', 'free');
+    assert.ok(story);
+    const phone = await openKestraSaved(story);
     const label = phone.page.getByRole('link').first();
     const section = ((await label.textContent()) ?? '').trim();
     await label.click();

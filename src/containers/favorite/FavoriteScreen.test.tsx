@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
+import { HomeWebviewRef } from '@/bridge';
+import { createFakePage } from '@/bridge/testing';
 import { STORE_FAVORITES } from '@/config/storageKeys';
 import { renderListScreen, sandboxListServices, settle } from '@/containers/lists/testing';
 import { ads } from '@/platform/ads/fake';
@@ -78,6 +80,23 @@ describe('FavoriteScreen', () => {
     expect(asyncStore.values.get(STORE_FAVORITES)).toBe(
       JSON.stringify([a!.id, 'NOEXISTE0000000000000000']),
     );
+  });
+
+  it('hands the saved stories to the web home when it closes', async () => {
+    const [a] = await corpusStories(1);
+    const page = createFakePage();
+    HomeWebviewRef.current = page.webview;
+    try {
+      await openReadLater([a!.id!]);
+      const before = page.log.length;
+      await act(async () => screen.unmount());
+      const pushed = page.log.slice(before).filter(({ call }) => call === 'favorites.setStories');
+      expect(pushed.map(({ args }) => (args[0] as { id: string }[]).map(({ id }) => id))).toEqual([
+        [a!.id],
+      ]);
+    } finally {
+      HomeWebviewRef.current = null;
+    }
   });
 
   it('offers a retry when the saved stories cannot be fetched', async () => {

@@ -6,14 +6,12 @@ import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
 import { useSearchContext, type SearchForm } from '@/providers/search';
 import { Form, type FormHandle } from '@/validation';
 import { AdvancedSearchPanel } from './AdvancedSearchPanel';
-import { BarButton } from './BarButton';
+import { BarButton, inputRoomFor } from './BarButton';
 import { isFiltered } from './searchChoices';
 import { SearchResultsList } from './SearchResultsList';
 import { TemplateMessage } from './TemplateMessage';
 import { useSearchActions } from './useSearchActions';
 
-/** The width one bar button takes at the right of the input. */
-const BUTTON_ROOM = 32;
 const ADVANCED_FIELDS = ['section', 'searchDate', 'dateFrom', 'dateTo'];
 
 /** The search screen of the brands without a search tab: the bar, the filters and the results. */
@@ -84,7 +82,7 @@ export function AdvancedSearchScreen() {
             </Box>
           }
         >
-          <Box style={{ marginRight: BUTTON_ROOM * buttonsShown + 8 }}>
+          <Box paddingVertical="0.25" style={inputRoomFor(buttonsShown)}>
             <TextField
               name="term"
               defaultValue={filters.term ?? ''}

@@ -2,6 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import { useAppTheme } from '@/theme';
 
+/** The width one bar button takes at the right of the input, with its gap. */
+const BUTTON_ROOM = 32;
+
+/** The room the input leaves at its right for the bar buttons shown. */
+export const inputRoomFor = (buttons: number) => ({ marginRight: BUTTON_ROOM * buttons + 8 });
+
 export interface BarButtonProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   accessibilityLabel: string;

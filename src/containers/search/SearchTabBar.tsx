@@ -6,7 +6,7 @@ import { TextField } from '@/components/inputs';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { formatedTerm, useSearchContext } from '@/providers/search';
 import type { FormHandle } from '@/validation';
-import { BarButton } from './BarButton';
+import { BarButton, inputRoomFor } from './BarButton';
 import { isFiltered } from './searchChoices';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { SearchHistoryOverlay } from './SearchHistoryOverlay';
@@ -139,9 +139,8 @@ export function SearchTabBar({ form, term, results = false }: SearchTabBarProps)
         >
           <Box
             paddingLeft={results ? undefined : '0.5'}
-            style={{
-              marginRight: 8 + 32 * ((clearShown ? 1 : 0) + (results && doneWithResults ? 1 : 0)),
-            }}
+            paddingVertical="0.25"
+            style={inputRoomFor((clearShown ? 1 : 0) + (results && doneWithResults ? 1 : 0))}
           >
             <TextField
               name="term"

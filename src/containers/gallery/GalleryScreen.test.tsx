@@ -67,6 +67,15 @@ describe('GalleryScreen', () => {
     expect(screen.queryByText(/\//)).toBeNull();
   });
 
+  it('tells the reader when a page opened it without photos, and still closes', async () => {
+    await openGallery({ photos: 'foto.png' } as unknown as GalleryAlbum);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No hay fotos para mostrar en esta galería',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByRole('button', { name: 'Abrir galería' })).toBeOnTheScreen();
+  });
+
   it('leaves the caption out of an album opened without captions', async () => {
     await openGallery({ photos: [photo(1, 'Una descripción'), photo(2)], caption: false });
     expect(screen.queryByText('Una descripción')).toBeNull();

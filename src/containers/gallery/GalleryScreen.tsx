@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import Animated, {
@@ -10,10 +10,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Box } from '@/components/Box';
+import { Paragraph } from '@/components/Typography';
 import type { GalleryPhoto as Photo, RootStackParamList } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { orientation } from '@/platform/orientation';
 import { useAuth } from '@/providers/auth';
+import { albumOf } from './albumOf';
 import { GalleryCaption } from './GalleryCaption';
 import { GalleryHeader } from './GalleryHeader';
 import { GalleryPhoto } from './GalleryPhoto';
@@ -53,7 +55,8 @@ function useOverlay() {
 
 export function GalleryScreen() {
   const navigation = useNavigation();
-  const { album } = useRoute<RouteProp<RootStackParamList, 'Gallery'>>().params;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Gallery'>>();
+  const album = useMemo(() => albumOf(params), [params]);
   const { photos } = album;
   const { isSubscribed } = useAuth();
   const [index, setIndex] = useState(0);
@@ -82,16 +85,24 @@ export function GalleryScreen() {
   return (
     <Box flex={1} style={styles.black}>
       <StatusBar hidden />
-      <Gallery
-        data={photos}
-        keyExtractor={keyOfPhoto}
-        renderItem={renderPhoto}
-        numToRender={PHOTOS_RENDERED}
-        onIndexChange={changePhoto}
-        onTap={overlay.toggle}
-        onSwipeToClose={close}
-        style={styles.black}
-      />
+      {photos.length === 0 ? (
+        <Box flex={1} justifyContent="center" padding="1.5">
+          <Paragraph color="white" textAlign="center" accessibilityRole="alert">
+            No hay fotos para mostrar en esta galería
+          </Paragraph>
+        </Box>
+      ) : (
+        <Gallery
+          data={photos}
+          keyExtractor={keyOfPhoto}
+          renderItem={renderPhoto}
+          numToRender={PHOTOS_RENDERED}
+          onIndexChange={changePhoto}
+          onTap={overlay.toggle}
+          onSwipeToClose={close}
+          style={styles.black}
+        />
+      )}
       {overlay.shown ? (
         <Animated.View style={[StyleSheet.absoluteFill, overlay.style]} pointerEvents="box-none">
           {album.caption !== false && description ? (

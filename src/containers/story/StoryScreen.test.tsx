@@ -116,6 +116,17 @@ describe('StoryScreen (kestra)', () => {
     ]);
   });
 
+  it('shows a blog entry without lookup and without the bookmark, at its path without ".html"', async () => {
+    const path = '/blog/cronicas-de-la-ciudad/2026/12/un-paseo-por-el-centro.html';
+    await renderStory(sandbox(), { pathname: path });
+    expect(webviews.last().props.source.uri).toBe(
+      `${webviewUrl}/blog/cronicas-de-la-ciudad/2026/12/un-paseo-por-el-centro#?version=1`,
+    );
+    expect(screen.getByLabelText('Compartir')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Guardar para leer luego')).toBeNull();
+    expect(lookups()).toEqual([]);
+  });
+
   describe('links inside the page', () => {
     const site = () => sandbox().ctx.siteOrigin('kestra');
 

@@ -5,6 +5,7 @@ import { StoryCard } from '@/components/cards';
 import type { MainStackParamList } from '@/navigation/routes';
 import { useOpenStory } from '@/navigation/openStory';
 import { getQueryByAuthor } from '@/services/content';
+import { textParam } from './listRules';
 import { LIST_SERVICES, type ListScreenProps } from './listServices';
 import { MagazinePlaceholders } from './Placeholders';
 import { searchSource } from './searchSource';
@@ -16,9 +17,9 @@ const AUTHOR_TITLE = { member: 'byline', fallback: 'Autor' };
 
 export function AuthorScreen({ services = LIST_SERVICES }: ListScreenProps) {
   const { params } = useRoute<RouteProp<MainStackParamList, 'Author'>>();
-  const slug = params.path;
-  useTitleLookup(services.createAuthorLookup, slug, params.name, AUTHOR_TITLE);
-  const title = params.name ?? '';
+  const slug = textParam(params?.path) ?? '';
+  const name = textParam(params?.name);
+  const title = useTitleLookup(services.createAuthorLookup, slug, name, AUTHOR_TITLE);
   const source = useMemo(
     () => searchSource(services.content, getQueryByAuthor(slug)),
     [services.content, slug],

@@ -6,7 +6,7 @@ import { App } from '@/config/app';
 import type { MainStackParamList } from '@/navigation/routes';
 import { useOpenStory } from '@/navigation/openStory';
 import { getQueryBySection, type Story } from '@/services/content';
-import { capitalizeWords, sectionKey } from './listRules';
+import { capitalizeWords, sectionKey, textParam } from './listRules';
 import { LIST_SERVICES, type ListScreenProps } from './listServices';
 import { LeadPlaceholders } from './Placeholders';
 import { searchSource } from './searchSource';
@@ -22,8 +22,8 @@ const withoutSection = ({ section: _section, ...story }: Story): Story => story;
 /** The stories of one section: a large first card, small ones after it. */
 export function NewsScreen({ services = LIST_SERVICES }: ListScreenProps) {
   const { params } = useRoute<RouteProp<MainStackParamList, 'News'>>();
-  const name = params?.section?.name ?? params?.name ?? '';
-  const path = params?.section?.path ?? params?.path ?? '';
+  const name = textParam(params?.section?.name) ?? textParam(params?.name) ?? '';
+  const path = textParam(params?.section?.path) ?? textParam(params?.path) ?? '';
   const title = capitalizeWords(name);
   const source = useMemo(
     () => searchSource(services.content, getQueryBySection(sectionKey(path))),

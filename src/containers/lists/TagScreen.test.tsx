@@ -45,6 +45,11 @@ describe('TagScreen', () => {
     expect(await screen.findByRole('header', { name: 'Tag' })).toBeOnTheScreen();
   });
 
+  it('is titled "Tag" when a page opens it without a slug', async () => {
+    await openTag({ path: 7 });
+    expect(await screen.findByRole('header', { name: 'Tag' })).toBeOnTheScreen();
+  });
+
   it('leaves the title empty when the lookup fails', async () => {
     sandbox().ctx.faults.add({ path: TAGS, status: 500, count: 1 });
     await openTag({ path: '/tags/economia' });

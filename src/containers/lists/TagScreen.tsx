@@ -5,7 +5,7 @@ import { StoryCard } from '@/components/cards';
 import type { MainStackParamList } from '@/navigation/routes';
 import { useOpenStory } from '@/navigation/openStory';
 import { getQueryByTag } from '@/services/content';
-import { tagSlug } from './listRules';
+import { tagSlug, textParam } from './listRules';
 import { LIST_SERVICES, type ListScreenProps } from './listServices';
 import { MagazinePlaceholders } from './Placeholders';
 import { searchSource } from './searchSource';
@@ -17,9 +17,9 @@ const TAG_TITLE = { member: 'name', fallback: 'Tag' };
 
 export function TagScreen({ services = LIST_SERVICES }: ListScreenProps) {
   const { params } = useRoute<RouteProp<MainStackParamList, 'Tag'>>();
-  const slug = tagSlug(params.path);
-  useTitleLookup(services.createTagLookup, slug, params.name, TAG_TITLE);
-  const title = params.name ?? '';
+  const slug = tagSlug(textParam(params?.path) ?? '');
+  const name = textParam(params?.name);
+  const title = useTitleLookup(services.createTagLookup, slug, name, TAG_TITLE);
   const source = useMemo(
     () => searchSource(services.content, getQueryByTag(slug)),
     [services.content, slug],

@@ -31,3 +31,7 @@ export const tagSlug = (path: string) => path.replace(/^\/tags\//, '').replace(/
 /** "mundo américa" → "Mundo América". */
 export const capitalizeWords = (name: string) =>
   name.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+
+/** Route parameters may come from web pages: anything but a text counts as absent. */
+export const textParam = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;

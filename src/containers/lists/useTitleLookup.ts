@@ -12,18 +12,19 @@ export interface TitleLookup {
 }
 
 /**
- * A route opened without a name gets it from the service, once, and keeps it in its
- * parameters. A failed lookup leaves the title empty; closing the screen cancels it.
+ * The screen's title. A route opened without a name gets it from the service, once, and
+ * keeps it in its parameters; a failed lookup leaves the title empty, and closing the screen
+ * cancels it. Without a slug there is nothing to look up.
  */
 export function useTitleLookup(
   createLookup: () => SlugLookup,
   slug: string,
   name: string | undefined,
   { member, fallback }: TitleLookup,
-): void {
+): string {
   const navigation = useNavigation();
   const [lookup] = useState(createLookup);
-  const needed = name === undefined;
+  const needed = name === undefined && slug !== '';
 
   useEffect(() => {
     if (!needed) return undefined;
@@ -46,4 +47,6 @@ export function useTitleLookup(
       lookup.abort();
     };
   }, [lookup, slug, needed, member, fallback, navigation]);
+
+  return name ?? (slug === '' ? fallback : '');
 }

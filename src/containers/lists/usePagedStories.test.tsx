@@ -78,6 +78,31 @@ describe('usePagedStories', () => {
     ]);
   });
 
+  it('loads page 0 again without slots when the reader subscribes', async () => {
+    const { source, calls } = sourceOf([storiesFrom(0, 10), storiesFrom(10, 10)]);
+    let isSubscribed = false;
+    function Reader({ children }: { children: ReactNode }) {
+      const auth = { isAuthenticated: true, isSubscribed, user: {} } as AuthState;
+      return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
+    }
+    const { result, rerender } = await renderHook(
+      () =>
+        usePagedStories(source, {
+          screenName: 'screen_tag_economia',
+          screenClass: 'TagScreen',
+          endsOnShortPage: true,
+        }),
+      { wrapper: Reader },
+    );
+    await act(() => result.current.loadPage(1));
+    expect(slotIndexes(result.current.items)).toEqual([1, 7, 13, 19]);
+    isSubscribed = true;
+    await rerender({});
+    await act(async () => undefined);
+    expect(calls).toEqual([0, 1, 0]);
+    expect(result.current.items).toEqual(storiesFrom(0, 10));
+  });
+
   it('gives a subscriber the stories without slots', async () => {
     const { source } = sourceOf([storiesFrom(0, 10)]);
     const { result } = await pagesOf(source, { isSubscribed: true });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { AuthContext, type AuthState } from '@/providers/auth';
+import { SearchProvider } from '@/providers/search';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { RootProviders } from './RootProviders';
@@ -42,7 +43,9 @@ export async function renderTree({ auth, homeShown = false }: TreeOptions = {}) 
   await render(
     <RootProviders>
       <ControlledAuth initial={{ ...SIGNED_OUT, ...auth }}>
-        <AppNavigator />
+        <SearchProvider>
+          <AppNavigator />
+        </SearchProvider>
       </ControlledAuth>
     </RootProviders>,
   );

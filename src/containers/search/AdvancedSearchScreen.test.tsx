@@ -125,7 +125,7 @@ describe('SearchScreen (brisko)', () => {
     });
   });
 
-  it('drops the filters with the filter button and searches the term alone', async () => {
+  it('drops the filters with the filter button, then the results, keeping the term', async () => {
     await openSearch();
     await openPanel();
     await choose(/^Categoria/, 'Salud');
@@ -135,6 +135,10 @@ describe('SearchScreen (brisko)', () => {
     expect(newSearches()).toHaveLength(2);
     expect(newSearches()[1]?.q).not.toContain('primary_section');
     expect(screen.getByRole('button', { name: 'Quitar filtros' })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Quitar filtros' }));
+    expect(screen.getByRole('button', { name: 'Búsqueda avanzada' })).toBeOnTheScreen();
+    expect(input().props.value).toBe(CALM);
+    expect(newSearches()).toHaveLength(2);
   });
 
   it('keeps the two custom dates in order and offers no day after the start', async () => {

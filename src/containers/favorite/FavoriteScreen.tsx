@@ -4,7 +4,7 @@ import { Box } from '@/components/Box';
 import { CardPlaceholder, StoryCard } from '@/components/cards';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StoryList } from '@/components/storyList';
-import { ListError } from '@/containers/lists';
+import { ListError, ListSeparator } from '@/containers/lists';
 import { useOpenStory } from '@/navigation/openStory';
 import { useFavorites } from '@/providers/favorites';
 import { insertIntoArray } from '@/services/content';
@@ -12,10 +12,6 @@ import { EmptyReadLater } from './EmptyReadLater';
 import { useReadLaterStories } from './useReadLaterStories';
 
 const noMorePages = async () => undefined;
-
-function Separator() {
-  return <Box height={1} backgroundColor="separator" />;
-}
 
 /** The stories the reader saved, newest first, with the reader's advertising slots. */
 export function FavoriteScreen() {
@@ -50,7 +46,7 @@ export function FavoriteScreen() {
         renderAdvertising={({ item }) => <ItemAdvertising item={item} />}
         loadMore={noMorePages}
         hasMore={false}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         ListEmptyComponent={<EmptyReadLater />}
       />
     );

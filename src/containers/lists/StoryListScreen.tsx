@@ -16,7 +16,8 @@ export interface StoryListScreenProps {
   AdvertisingItem: ComponentType<{ item: Advertising }>;
 }
 
-function Separator() {
+/** The one-pixel rule between the items of a story list. */
+export function ListSeparator() {
   return <Box height={1} backgroundColor="separator" />;
 }
 
@@ -39,7 +40,7 @@ export function StoryListScreen({
         loadMore={loadPage}
         hasMore={hasMore}
         pullRefresh
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         ListEmptyComponent={failed ? <ListError onRetry={() => void loadPage(0)} /> : placeholders}
       />
     </Box>

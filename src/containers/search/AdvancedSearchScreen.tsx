@@ -3,7 +3,8 @@ import { Box } from '@/components/Box';
 import { TextField } from '@/components/inputs';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
-import { useSearchContext, type SearchForm } from '@/providers/search';
+import { useSearchContext } from '@/providers/search';
+import { searchFormOf } from './handleSubmitSearch';
 import { Form, type FormHandle } from '@/validation';
 import { AdvancedSearchPanel } from './AdvancedSearchPanel';
 import { BarButton, inputRoomFor } from './BarButton';
@@ -49,10 +50,7 @@ export function AdvancedSearchScreen() {
 
   return (
     <Box flex={1} backgroundColor="background">
-      <Form
-        ref={form}
-        onSubmit={(values) => actions.handleSubmitSearch(values as unknown as SearchForm)}
-      >
+      <Form ref={form} onSubmit={(values) => actions.handleSubmitSearch(searchFormOf(values))}>
         <ScreenHeader
           RigthComponent={
             <Box flexDirection="row" alignItems="center" gap="0.5">

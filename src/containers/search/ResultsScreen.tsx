@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Box } from '@/components/Box';
 import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
 import type { SearchStackParamList } from '@/navigation/routes';
-import { useSearchContext, useSearchHistory, type SearchForm } from '@/providers/search';
+import { useSearchContext, useSearchHistory } from '@/providers/search';
+import { searchFormOf } from './handleSubmitSearch';
 import { Form, type FormHandle } from '@/validation';
 import { SearchResultsList } from './SearchResultsList';
 import { SearchTabBar } from './SearchTabBar';
@@ -28,10 +29,7 @@ export function ResultsScreen() {
 
   return (
     <Box flex={1} backgroundColor="background">
-      <Form
-        ref={form}
-        onSubmit={(values) => actions.handleSubmitSearch(values as unknown as SearchForm)}
-      >
+      <Form ref={form} onSubmit={(values) => actions.handleSubmitSearch(searchFormOf(values))}>
         <SearchTabBar form={form} term={term} results />
         {hasError && !actions.hasResults ? <TemplateMessage message={UNEXPECTED_NOTICE} /> : null}
         {status === 'idle' ? null : <SearchResultsList actions={actions} />}

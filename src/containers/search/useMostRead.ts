@@ -31,15 +31,13 @@ export function useMostRead({ content, mostRead }: MostReadServices): Story[] {
   useEffect(() => {
     const request = content.ids({ params: { sourceInclude: queryInclude('cards').join(',') } });
     let shown = true;
-    void mostRead
-      .get('premium')
-      .then((ids) => request.get(ids.slice(0, MOST_READ_LIMIT)))
-      .then(
-        (body) => {
-          if (shown) setStories(asList(body.content_elements).map(getStoryFormated));
-        },
-        () => undefined,
-      );
+    const load = async () => {
+      const ids = await mostRead.get('premium');
+      if (ids.length === 0) return;
+      const body = await request.get(ids.slice(0, MOST_READ_LIMIT));
+      if (shown) setStories(asList(body.content_elements).map(getStoryFormated));
+    };
+    load().catch(() => undefined);
     return () => {
       shown = false;
       request.abort();

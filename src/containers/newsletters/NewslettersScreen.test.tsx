@@ -145,6 +145,33 @@ describe('NewslettersScreen', () => {
     expect(requests(`${BASE}/`)).toEqual([]);
   });
 
+  it('stays on its progress indicator when the catalogue cannot be read', async () => {
+    sandbox().ctx.faults.add({ path: `${BASE}/list`, status: 503, count: 1 });
+    const catalogue = createCatalogueLoader(preferences());
+    await renderThemed(
+      <AuthContext.Provider value={{ isAuthenticated: false, user: {} } as AuthState}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Newsletters">
+              {() => (
+                <NewslettersScreen
+                  clients={{ preferences: preferences(), identity }}
+                  catalogue={catalogue}
+                />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    await act(async () => void (await catalogue().catch(() => undefined)));
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(crashReporter.errors.map(({ message }) => message)).toEqual([
+      'Request failed with status code 503',
+    ]);
+  });
+
   it('reads the catalogue once per run and the choice at every opening', async () => {
     const catalogue = createCatalogueLoader(preferences());
     const first = await openScreen({ catalogue });

@@ -79,6 +79,7 @@ export function NewslettersScreen({
           ))
         ) : (
           <ActivityIndicator
+            accessible
             color={colors.link}
             accessibilityRole="progressbar"
             accessibilityLabel="Cargando"

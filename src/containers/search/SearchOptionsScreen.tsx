@@ -1,11 +1,11 @@
 import { useNavigation, useScrollToTop, type NavigationProp } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
 import { CardPlaceholder, StoryCard } from '@/components/cards';
 import { Paragraph } from '@/components/Typography';
 import { App } from '@/config/app';
+import { ListSeparator } from '@/containers/lists';
 import { useOpenStory } from '@/navigation/openStory';
 import type { SearchStackParamList } from '@/navigation/routes';
 import { useSearchHistory } from '@/providers/search';
@@ -18,10 +18,6 @@ import { MOST_READ_SERVICES, useMostRead, type MostReadServices } from './useMos
 const MOST_READ_TITLE =
   App.select({ tarvik: 'LO MÁS VISTO - AUREN', default: 'LO MÁS VISTO' }) ?? 'LO MÁS VISTO';
 const TITLE_COLOR = App.select({ tarvik: 'badgeFont', default: 'heading' } as const) ?? 'heading';
-
-function Separator() {
-  return <Box height={StyleSheet.hairlineWidth} backgroundColor="separator" />;
-}
 
 function MostReadHeading() {
   return (
@@ -69,7 +65,7 @@ export function SearchOptionsScreen({
             data={stories}
             keyExtractor={(story, index) => story.id ?? `story-${index}`}
             ListHeaderComponent={MostReadHeading}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             renderItem={({ item }) => (
               <StoryCard story={item} variant="magazine" onPress={() => open(item)} />
             )}

@@ -3,6 +3,7 @@ import { ItemAdvertising } from '@/components/advertising';
 import { Box } from '@/components/Box';
 import { CardPlaceholder, StoryCard } from '@/components/cards';
 import { StoryList } from '@/components/storyList';
+import { ListSeparator } from '@/containers/lists';
 import { useOpenStory } from '@/navigation/openStory';
 import { useSearchContext } from '@/providers/search';
 import { NoResults } from './NoResults';
@@ -12,10 +13,6 @@ import { useSearchActions } from './useSearchActions';
 export const RESULTS_LIMIT = 50;
 
 export const SEARCH_SECTION_LABEL = 'Buscador';
-
-function Separator() {
-  return <Box height={StyleSheet.hairlineWidth} backgroundColor="separator" />;
-}
 
 type SearchActions = ReturnType<typeof useSearchActions>;
 
@@ -46,7 +43,7 @@ export function SearchResultsList({ actions }: { actions: SearchActions }) {
         hasMore={results.length < RESULTS_LIMIT && hasMore}
         pullRefresh
         initialPage={page}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         ListEmptyComponent={hasError ? null : <NoResults />}
       />
     </Box>

@@ -8,7 +8,9 @@ import type { Sandbox } from '../../../sandbox/server';
 import { Paragraph } from '@/components/Typography';
 import { App } from '@/config/app';
 import { AuthProvider, type AuthServices } from '@/providers/auth';
+import { navigationRef } from '@/navigation/navigationRef';
 import { FavoritesProvider } from '@/providers/favorites';
+import { NavigationProvider } from '@/providers/navigation';
 import { NotificationProvider } from '@/providers/notification';
 import { TextToSpeechProvider } from '@/providers/textToSpeech';
 import { ThemeProvider } from '@/providers/theme';
@@ -61,6 +63,7 @@ export function corpusStories(sandbox: Sandbox, restriction: string, section?: s
 }
 
 const Stack = createNativeStackNavigator();
+const NO_SECTIONS = { menu: Promise.resolve([]), local: Promise.resolve(undefined) };
 
 export interface StoryRoute {
   id?: string;
@@ -76,24 +79,29 @@ export async function renderStory(
   await render(
     <ThemeProvider>
       <AuthProvider services={readerServices(reader)}>
-        <NotificationProvider>
-          <FavoritesProvider content={content}>
-            <TextToSpeechProvider content={content}>
-              <BottomSheetModalProvider>
-                <NavigationContainer initialState={{ routes: [{ name: 'Story', params }] }}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Story">
-                      {() => <StoryScreen content={content} />}
-                    </Stack.Screen>
-                    {DESTINATIONS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={Destination} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </BottomSheetModalProvider>
-            </TextToSpeechProvider>
-          </FavoritesProvider>
-        </NotificationProvider>
+        <NavigationProvider loads={NO_SECTIONS}>
+          <NotificationProvider>
+            <FavoritesProvider content={content}>
+              <TextToSpeechProvider content={content}>
+                <BottomSheetModalProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    initialState={{ routes: [{ name: 'Story', params }] }}
+                  >
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="Story">
+                        {() => <StoryScreen content={content} />}
+                      </Stack.Screen>
+                      {DESTINATIONS.map((name) => (
+                        <Stack.Screen key={name} name={name} component={Destination} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </BottomSheetModalProvider>
+              </TextToSpeechProvider>
+            </FavoritesProvider>
+          </NotificationProvider>
+        </NavigationProvider>
       </AuthProvider>
     </ThemeProvider>,
   );

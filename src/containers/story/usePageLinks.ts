@@ -1,12 +1,8 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
 import { PAUSE_VIDEOS_SCRIPT, type WebviewHandle } from '@/bridge';
 import { openInBrowser } from '@/components/openInBrowser';
+import { useOpenStory } from '@/navigation/openStory';
 import type { WebViewLoadRequest } from '@/platform/webview';
 import { classifyPageLink } from './pageLinks';
 
@@ -18,6 +14,7 @@ const withoutFragment = (url: string) => url.split('#')[0];
  */
 export function usePageLinks(address: string, webview: RefObject<WebviewHandle | null>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openStory = useOpenStory('Noticia');
   return useCallback(
     (request: WebViewLoadRequest): boolean => {
       if (withoutFragment(request.url) === withoutFragment(address)) return true;
@@ -28,11 +25,11 @@ export function usePageLinks(address: string, webview: RefObject<WebviewHandle |
         return false;
       }
       webview.current?.injectJavaScript(PAUSE_VIDEOS_SCRIPT);
-      if (route.name === 'Story')
-        navigation.dispatch(StackActions.push('Story', { pathname: route.pathname }));
+      // A story link names no id: the opened screen looks the story up by its path.
+      if (route.name === 'Story') openStory({ id: '', url: route.pathname });
       else navigation.navigate(route.name, { path: route.path });
       return false;
     },
-    [address, webview, navigation],
+    [address, webview, navigation, openStory],
   );
 }

@@ -37,6 +37,8 @@ for (const mockFacility of [
   'player',
   'mail',
   'share',
+  'storeReview',
+  'appUpdate',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

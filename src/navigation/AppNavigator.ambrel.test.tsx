@@ -10,7 +10,7 @@ describe('ambrel navigation tree', () => {
     expect(await first.screen.findByRole('heading', { name: 'Continuar con' })).toBeOnTheScreen();
     first.screen.unmount();
     const later = await renderTree({ homeShown: true });
-    expect(await later.screen.findByRole('header', { name: 'Feed' })).toBeOnTheScreen();
+    expect(await later.screen.findByLabelText('Portada')).toBeOnTheScreen();
     expect(later.tabLabels()).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ describe('kestra navigation tree', () => {
 
   it('opens the home with three tabs on a later start', async () => {
     const tree = await renderTree({ homeShown: true });
-    expect(await tree.screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(await tree.screen.findByLabelText('Portada')).toBeOnTheScreen();
     expect(tree.tabLabels()).toEqual(['Inicio', 'Buscador', 'Mi perfil']);
   });
 
@@ -36,13 +36,13 @@ describe('kestra navigation tree', () => {
     const tree = await renderTree();
     await tree.screen.findByRole('heading', { name: 'Continuar con' });
     await tree.setAuth({ isAuthenticated: true, isSubscribed: false });
-    expect(await tree.screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(await tree.screen.findByLabelText('Portada')).toBeOnTheScreen();
     expect(tree.rootRouteNames()).toEqual(['Main', 'Paywall', 'Gallery', 'PaywallModal']);
   });
 
   it('logs a screen view for each new route instance, not for the first screen', async () => {
     const tree = await renderTree({ homeShown: true });
-    await tree.screen.findByRole('header', { name: 'Home' });
+    await tree.screen.findByLabelText('Portada');
     analytics.clear();
     await tree.press('Buscador');
     await tree.press('Buscador');

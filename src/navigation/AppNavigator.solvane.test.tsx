@@ -7,7 +7,7 @@ jest.mock('@/platform/device', () =>
 describe('solvane navigation tree', () => {
   it('has no sign-in: a first start opens the web home, without tabs', async () => {
     const tree = await renderTree();
-    expect(await tree.screen.findByRole('header', { name: 'Feed' })).toBeOnTheScreen();
+    expect(await tree.screen.findByLabelText('Portada')).toBeOnTheScreen();
     expect(tree.rootRouteNames()).not.toContain('Auth');
     expect(tree.tabLabels()).toEqual([]);
   });

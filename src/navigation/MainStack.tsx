@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { App } from '@/config/app';
 import { FavoriteScreen } from '@/containers/favorite';
+import { WebHomeScreen } from '@/containers/home';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
@@ -22,7 +24,8 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
  * With the tab bar the stack sits inside "Feed" and starts on the home screen itself; without
  * it the stack starts on the home tabs, whose only tab is the home screen.
  */
-const HomeRoute = HAS_TAB_BAR ? PendingScreen : createHomeTabs(PendingScreen);
+const HomeScreen = App.select({ tarvik: PendingScreen, default: WebHomeScreen }) ?? WebHomeScreen;
+const HomeRoute = HAS_TAB_BAR ? HomeScreen : createHomeTabs(HomeScreen);
 
 export function MainStack() {
   const { isAuthenticated } = useAuth();

@@ -4,7 +4,12 @@ import { incomingLinks } from '@/platform/links/fake';
 import { pushMessaging } from '@/platform/push/fake';
 import { home, mainRoutes, renderLinkTree, story } from './linkRouting/testing';
 
-const SITE = 'http://kestra.localhost:8080';
+// The tabs take notification taps only where the home is native; the web home takes its own.
+jest.mock('@/platform/device', () =>
+  require('@/platform/device/fake').fakeDevice({ packageId: 'pe.tarvik.dev' }),
+);
+
+const SITE = 'http://tarvik.localhost:8080';
 
 beforeEach(() => {
   pushMessaging.reset();

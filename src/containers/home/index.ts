@@ -1,0 +1,1 @@
+export { WebHomeScreen } from './web/WebHomeScreen';

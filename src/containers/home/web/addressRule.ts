@@ -1,0 +1,40 @@
+import type { WebViewLoadRequest } from '@/platform/webview';
+
+export interface AddressRuleOptions {
+  /** The brand's web application: its host is the one that always stays in the page. */
+  webAppUrl: string;
+  /** Development tunnels ("pwa." hosts, "loca" and "ngrok" labels) count as the web application. */
+  allowsTunnels: boolean;
+}
+
+export type LoadDecision = 'allow' | 'refuse' | 'openInBrowser';
+
+const TUNNEL = /^\/\/(pwa\.|[a-z0-9-]+\.(loca|ngrok)\.)/;
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export function isInternalAddress(address: string, options: AddressRuleOptions): boolean {
+  const host = hostOf(address);
+  if (host === undefined) return false;
+  if (host === hostOf(options.webAppUrl)) return true;
+  return options.allowsTunnels && TUNNEL.test(address.slice(address.indexOf('//')));
+}
+
+/**
+ * What the web home does with a load its web view is about to start. Only the page itself
+ * is steered: embedded frames (videos, ads) load with it wherever they come from.
+ */
+export function decideHomeLoad(
+  request: Pick<WebViewLoadRequest, 'url' | 'isTopFrame'>,
+  options: AddressRuleOptions,
+): LoadDecision {
+  if (!request.isTopFrame) return 'allow';
+  if (!request.url || !request.url.startsWith('http')) return 'refuse';
+  return isInternalAddress(request.url, options) ? 'allow' : 'openInBrowser';
+}

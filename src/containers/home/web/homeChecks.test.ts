@@ -1,0 +1,44 @@
+import type { SubscriptionStatus } from '@/bridge';
+import { createHomeChecks } from './homeChecks';
+
+function setUp({ showsAlert = false, shownBefore = true, enabled = true, failing = false } = {}) {
+  const seen = { updateChecks: 0, interstitials: 0, failures: [] as unknown[] };
+  const run = createHomeChecks({
+    checkNeedsUpdate: async () => {
+      seen.updateChecks += 1;
+      if (failing) throw new Error('Store lookup failed');
+      return showsAlert;
+    },
+    homeShownBefore: shownBefore,
+    interstitialEnabled: () => enabled,
+    showInterstitial: async () => {
+      seen.interstitials += 1;
+    },
+    onFailure: (error) => seen.failures.push(error),
+  });
+  return { seen, run: (status: SubscriptionStatus) => run(() => status) };
+}
+
+describe('the web home checks', () => {
+  it.each([
+    ['a free reader of a later run', {}, false, 1],
+    ['a subscriber', {}, true, 0],
+    ['a reader whose status is unknown', {}, undefined, 0],
+    ['the first run', { shownBefore: false }, false, 0],
+    ['the remote switch off', { enabled: false }, false, 0],
+    ['a new store version', { showsAlert: true }, false, 0],
+    ['a failing update check', { failing: true }, false, 1],
+  ] as const)('%s: %i interstitials', async (_, options, status, expected) => {
+    const { seen, run } = setUp(options);
+    await run(status);
+    expect(seen.interstitials).toBe(expected);
+    expect(seen.failures).toHaveLength('failing' in options ? 1 : 0);
+  });
+
+  it('looks at the update once per screen; a later status change only reconsiders the ad', async () => {
+    const { seen, run } = setUp({ showsAlert: true });
+    await run(undefined);
+    await run(false);
+    expect(seen).toEqual({ updateChecks: 1, interstitials: 1, failures: [] });
+  });
+});

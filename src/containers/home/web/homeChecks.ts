@@ -1,0 +1,37 @@
+import type { SubscriptionStatus } from '@/bridge';
+
+export interface HomeCheckDeps {
+  /** Resolves true when it showed the update alert. */
+  checkNeedsUpdate: () => Promise<boolean>;
+  /** A home was shown in an earlier run of the app. */
+  homeShownBefore: boolean;
+  interstitialEnabled: () => boolean;
+  showInterstitial: () => Promise<void>;
+  onFailure: (error: unknown) => void;
+}
+
+/**
+ * The web home's checks after its page loads. The update alert is looked at once per
+ * screen: a change of subscription status afterwards only reconsiders the interstitial,
+ * so a reader who has not answered the alert yet never gets it a second time.
+ */
+export function createHomeChecks(deps: HomeCheckDeps) {
+  let updateChecked = false;
+
+  const interstitial = async (status: SubscriptionStatus) => {
+    if (status !== false || !deps.homeShownBefore || !deps.interstitialEnabled()) return;
+    await deps.showInterstitial();
+  };
+
+  return async (status: () => SubscriptionStatus): Promise<void> => {
+    if (!updateChecked) {
+      updateChecked = true;
+      const shown = await deps.checkNeedsUpdate().catch((error: unknown) => {
+        deps.onFailure(error);
+        return false;
+      });
+      if (shown) return;
+    }
+    await interstitial(status());
+  };
+}

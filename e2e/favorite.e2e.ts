@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
-import { firstCardHeadline, openSideMenu } from './support/lists';
+import { firstCardHeadline, openSideMenu, openWithSaved } from './support/lists';
 import { storiesOf } from './support/stories';
 
 /** Saving stories and finding them in "Leer Luego", on `tarvik` and `kestra`. */
@@ -22,14 +22,7 @@ describe('read later', () => {
   /** Opens `kestra` with stories an earlier run saved, oldest first, on its read-later screen. */
   async function openKestraReadLater(savedIds: string[]): Promise<Phone> {
     const phone = await journey.newPhone();
-    await phone.seedStore(KESTRA, '@app_home_screen_shown', 'true');
-    await phone.context.addInitScript(
-      ([key, value]) => {
-        if (window === window.top) window.localStorage.setItem(key, value);
-      },
-      [`${KESTRA}/@storage_favorites`, JSON.stringify(savedIds)] as const,
-    );
-    await phone.open({ app: KESTRA });
+    await openWithSaved(phone, KESTRA, savedIds);
     await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
     await phone.page.getByRole('button', { name: 'Leer luego', exact: true }).click();
     await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();

@@ -9,7 +9,7 @@ import {
   type Phone,
 } from './support/harness';
 import { swipe, tapPhoto } from './support/gallery';
-import { firstCardHeadline, openSideMenu } from './support/lists';
+import { firstCardHeadline, openSideMenu, openWithSaved } from './support/lists';
 import { storiesOf, storyFrame } from './support/stories';
 
 /**
@@ -115,14 +115,7 @@ describe('photo gallery', () => {
     const [story] = storiesOf(journey, 'kestra', 'free');
     assert.ok(story);
     const phone = await journey.newPhone();
-    await phone.seedStore(KESTRA, '@app_home_screen_shown', 'true');
-    await phone.context.addInitScript(
-      ([key, value]) => {
-        if (window === window.top) window.localStorage.setItem(key, value);
-      },
-      [`${KESTRA}/@storage_favorites`, JSON.stringify([story.id])] as const,
-    );
-    await phone.open({ app: KESTRA });
+    await openWithSaved(phone, KESTRA, [story.id]);
     await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
     await phone.page.getByRole('button', { name: 'Leer luego', exact: true }).click();
     await openGalleryOfStory(phone, story.headline);

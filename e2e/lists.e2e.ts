@@ -8,7 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { firstCardHeadline, openSideMenu, scrollList } from './support/lists';
+import { firstCardHeadline, openSideMenu, openWithSaved, scrollList } from './support/lists';
 import { storiesOf, storyFrame } from './support/stories';
 
 /**
@@ -142,14 +142,7 @@ describe('list screens', () => {
   /** `kestra` opened on its read-later screen with one story an earlier run saved. */
   async function openKestraSaved(story: { id: string; headline: string }): Promise<Phone> {
     const phone = await journey.newPhone();
-    await phone.seedStore(KESTRA, '@app_home_screen_shown', 'true');
-    await phone.context.addInitScript(
-      ([key, value]) => {
-        if (window === window.top) window.localStorage.setItem(key, value);
-      },
-      [`${KESTRA}/@storage_favorites`, JSON.stringify([story.id])] as const,
-    );
-    await phone.open({ app: KESTRA });
+    await openWithSaved(phone, KESTRA, [story.id]);
     await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
     await phone.page.getByRole('button', { name: 'Leer luego', exact: true }).click();
     await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();

@@ -29,11 +29,19 @@ describe('newsletters', () => {
     await phone.page.getByRole('heading', { name: 'Newsletters', exact: true }).waitFor();
   }
 
+  /** A reader who saw the home's interstitial a moment ago: none covers the app now. */
+  async function pastInterstitial(phone: Phone, app: string): Promise<void> {
+    await phone.context.addInitScript((key) => {
+      if (window === window.top) window.localStorage.setItem(key, String(Date.now()));
+    }, `${app}/@storage_open_interstitial`);
+  }
+
   const newsletterSwitch = (phone: Phone, name: string) =>
     phone.page.getByRole('switch', { name, exact: true });
 
   it('kestra: a signed-in reader switches a newsletter on and off', async () => {
     const phone = await journey.newPhone();
+    await pastInterstitial(phone, PACKAGE_IDS.kestra);
     const reader = await openSignedIn(journey, phone, 'kestra', 'free');
     await openNewsletters(phone);
     const summary = newsletterSwitch(phone, 'Resumen deportivo');
@@ -67,6 +75,7 @@ describe('newsletters', () => {
 
   it('kestra: a switch whose save fails goes back off', async () => {
     const phone = await journey.newPhone();
+    await pastInterstitial(phone, PACKAGE_IDS.kestra);
     const reader = await openSignedIn(journey, phone, 'kestra', 'free');
     await openNewsletters(phone);
     await fetch(`${journey.sandbox.directUrl}/__sandbox/faults`, {
@@ -92,6 +101,7 @@ describe('newsletters', () => {
 
   it('tarvik: a signed-out reader who switches one is asked to sign in', async () => {
     const phone = await journey.newPhone();
+    await pastInterstitial(phone, PACKAGE_IDS.tarvik);
     await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
     await phone.open({ app: PACKAGE_IDS.tarvik });
     await openNewsletters(phone);

@@ -34,3 +34,24 @@ export async function firstCardHeadline(phone: Phone): Promise<string> {
     return labels.find((label) => label.length > 0 && !skipped.includes(label)) ?? '';
   }, NOT_STORIES);
 }
+
+/**
+ * Opens a brand's app as a reader of a later run who saved these stories (oldest first) and
+ * saw the home's interstitial a moment ago, so that none covers the app now.
+ */
+export async function openWithSaved(phone: Phone, app: string, savedIds: string[]): Promise<void> {
+  await phone.seedStore(app, '@app_home_screen_shown', 'true');
+  await phone.context.addInitScript(
+    ([favoritesKey, favorites, interstitialKey]) => {
+      if (window !== window.top) return;
+      window.localStorage.setItem(favoritesKey, favorites);
+      window.localStorage.setItem(interstitialKey, String(Date.now()));
+    },
+    [
+      `${app}/@storage_favorites`,
+      JSON.stringify(savedIds),
+      `${app}/@storage_open_interstitial`,
+    ] as const,
+  );
+  await phone.open({ app });
+}

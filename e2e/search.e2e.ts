@@ -73,6 +73,21 @@ async function scrollResults(phone: Phone): Promise<void> {
   for (let step = 0; step < 6; step += 1) await phone.page.mouse.wheel(0, 1500);
 }
 
+/**
+ * The side menu of a brand with a web home, opened from its page. A reader of a later run
+ * first meets the home's interstitial and closes it.
+ */
+async function openSideMenu(phone: Phone, brand: Brand): Promise<void> {
+  await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
+  await phone.open({ app: PACKAGE_IDS[brand] });
+  const home = phone.page.frameLocator('iframe[title="Portada"]');
+  await home.getByTestId('estado-app').filter({ hasText: 'Conectada con la aplicación' }).waitFor();
+  const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
+  await overlay.getByRole('button', { name: 'Cerrar' }).click();
+  await overlay.waitFor({ state: 'detached' });
+  await home.getByRole('button', { name: 'Abrir menú' }).click();
+}
+
 describe('search', () => {
   let journey: Journey;
   before(async () => {
@@ -134,6 +149,42 @@ describe('search', () => {
     const again = (await newSearches(journey)).at(-1);
     assert.match(again?.q ?? '', /\("mercado"\)/);
     assert.doesNotMatch(again?.q ?? '', /primary_section/);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('brisko: from the side menu, a word in a section over the last month, paged, reordered and opened', async () => {
+    const phone = await journey.newPhone();
+    await openSideMenu(phone, 'brisko');
+    await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+    await phone.page.getByRole('button', { name: 'Búsqueda avanzada' }).click();
+    await phone.page.getByLabel(/^Categoria/).selectOption({ label: 'Mundo' });
+    await phone.page.getByLabel(/^Fecha/).selectOption({ label: 'Último mes' });
+    const since = Date.now();
+    await searchInput(phone).fill('año');
+    await phone.page.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await phone.page.locator('[aria-label="Quitar filtros"][aria-selected="true"]').waitFor();
+    const [sent] = await newSearches(journey);
+    assert.match(sent?.q ?? '', /\("año"\)/);
+    assert.match(sent?.q ?? '', /taxonomy\.primary_section\._id:\/\.\(mundo\)\.\*\//);
+    assert.match(sent?.q ?? '', /last_updated_date:\{\d{4}-\d\d-\d\d TO \*\}/);
+    assert.deepEqual(await searchEvents(journey, 'brisko', since, 'año'), [['search', 'año']]);
+
+    await scrollResults(phone);
+    await eventually(
+      () => searches(journey),
+      (all) => all.some(({ query }) => query.from === '10'),
+    );
+    await searchEvents(journey, 'brisko', since, 'año?page=1');
+
+    await phone.page.getByRole('button', { name: 'Invertir orden' }).click();
+    await phone.page.locator('[aria-label="Invertir orden"][aria-selected="true"]').waitFor();
+    assert.equal((await newSearches(journey)).at(-1)?.sort, 'last_updated_date:asc');
+
+    const [headline] = await cardHeadlines(phone);
+    assert.ok(headline, 'no result card');
+    await phone.page.getByRole('button', { name: headline, exact: true }).first().click();
+    await storyFrame(phone).getByTestId('titulo-nota').filter({ hasText: headline }).waitFor();
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

@@ -78,6 +78,7 @@ ${button('cerrar-suscripcion', 'Cerrar')}</section>
 ${button('compartir', 'Compartir portada')}
 ${button('abrir-nota', 'Abrir primera nota en la app')}
 ${button('ir-leer-luego', 'Ir a Leer luego')}
+${button('abrir-galeria', 'Ver galería de fotos')}
 ${button('iniciar-sesion', 'Iniciar sesión')}
 ${button('ir-a-suscribirme', 'Ir a suscribirme')}
 ${button('abrir-muro', 'Abrir muro de pago')}
@@ -109,6 +110,7 @@ ${statePanel()}`;
         sections: context.catalogue.defaultSections(),
         stories,
         topics: WEB_TOPICS,
+        album: galleryAlbum(context.siteOrigin),
       },
     },
   });
@@ -123,7 +125,8 @@ const BRAND_COLOURS: Record<Brand, string> = {
   brisko: '#c2410c',
 };
 
-const brandStyle = (brand: Brand) => `<style>:root { --marca: ${BRAND_COLOURS[brand]}; }</style>`;
+const brandStyle = (brand: Brand) =>
+  `<style>:root { --marca-dia: ${BRAND_COLOURS[brand]}; }</style>`;
 
 interface ArticleOptions {
   kind: string;

@@ -195,6 +195,7 @@ function startHome(bridge, page) {
     'abrir-nota': () =>
       firstStory && bridge.navigateTo('Story', { id: firstStory.id, pathname: firstStory.url }),
     'ir-leer-luego': () => bridge.navigateTo('Favorite'),
+    'abrir-galeria': () => bridge.navigateTo('Gallery', { album: page.album }),
     'iniciar-sesion': () => bridge.navigateTo('Auth', { screen: 'InitialScreen' }),
     'ir-a-suscribirme': () => bridge.navigateTo('Paywall', paywallParams()),
     'abrir-muro': () => bridge.navigateTo('PaywallModal'),

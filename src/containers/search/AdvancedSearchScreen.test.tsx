@@ -125,6 +125,18 @@ describe('SearchScreen (brisko)', () => {
     });
   });
 
+  it('keeps the stories shown and gives the error notice when a refresh fails', async () => {
+    await openSearch();
+    await submit(CALM);
+    const control = (RefreshControl as unknown as { latestRef?: { props: RefreshControlProps } })
+      .latestRef?.props;
+    sandbox().ctx.faults.add({ path: SEARCH, status: 500, count: 1 });
+    await act(async () => control?.onRefresh?.());
+    await settle();
+    expect(screen.getByText('Ocurrió un error inesperado')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Compartir' }).length).toBeGreaterThan(0);
+  });
+
   it('drops the filters with the filter button, then the results, keeping the term', async () => {
     await openSearch();
     await openPanel();

@@ -163,6 +163,7 @@ describe('search tab (tarvik)', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await settle();
     expect(screen.getByRole('header', { name: 'LO MÁS VISTO - AUREN' })).toBeOnTheScreen();
+    expect(input().props.value).toBe('');
     await searchFromStart(MARKET);
     expect(newSearches()).toHaveLength(2);
   });

@@ -74,13 +74,10 @@ export async function renderSearchRoutes(
               <FavoritesProvider content={content}>
                 <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    {routes.map(({ name, component, params }) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={component}
-                        initialParams={params}
-                      />
+                    {routes.map(({ name, component: Screen, params }) => (
+                      <Stack.Screen key={name} name={name} initialParams={params}>
+                        {() => <Screen />}
+                      </Stack.Screen>
                     ))}
                     <Stack.Screen name="Story" component={StoryStandIn} />
                   </Stack.Navigator>

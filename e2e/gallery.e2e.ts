@@ -10,14 +10,16 @@ import {
 } from './support/harness';
 import { swipe, tapPhoto } from './support/gallery';
 import { firstCardHeadline, openSideMenu, openWithSaved } from './support/lists';
+import { openSignedIn } from './support/session';
 import { storiesOf, storyFrame } from './support/stories';
 
 /**
  * The photo gallery a story page opens: ten photos, swiped through, with the interstitial
- * due at the fourth for readers without a subscription, on `tarvik` and `kestra`.
+ * due at the fourth for readers without a subscription, on `tarvik`, `ambrel` and `kestra`.
  */
 const TARVIK = PACKAGE_IDS.tarvik;
 const KESTRA = PACKAGE_IDS.kestra;
+const AMBREL = PACKAGE_IDS.ambrel;
 
 interface AdRequest {
   format: string;
@@ -107,6 +109,29 @@ describe('photo gallery', () => {
     await phone.page.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await storyFrame(phone).getByRole('button', { name: 'Ver galería de fotos' }).waitFor();
     assert.equal(await counter(phone, 4).count(), 0);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('ambrel: the web home opens the gallery, and a subscriber meets no interstitial', async () => {
+    const phone = await journey.newPhone();
+    await phone.context.addInitScript((key) => {
+      if (window === window.top) window.localStorage.setItem(key, String(Date.now()));
+    }, `${AMBREL}/@storage_open_interstitial`);
+    await openSignedIn(journey, phone, 'ambrel', 'subscriber');
+    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    await home.getByTestId('suscripcion').filter({ hasText: 'Suscripción: activa' }).waitFor();
+    const since = Date.now();
+    await home.getByRole('button', { name: 'Ver galería de fotos' }).click();
+    await counter(phone, 1).waitFor();
+    for (const photo of [2, 3, 4, 5]) {
+      await swipe(phone, 'left');
+      await counter(phone, photo).waitFor();
+    }
+    assert.deepEqual(await interstitialsSince(AMBREL, since), []);
+    await phone.page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await home.getByRole('button', { name: 'Ver galería de fotos' }).waitFor();
+    assert.equal(await counter(phone, 5).count(), 0);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

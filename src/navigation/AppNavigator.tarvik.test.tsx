@@ -8,13 +8,13 @@ jest.mock('@/platform/device', () =>
 describe('tarvik navigation tree', () => {
   it('puts "Secciones" before the three tabs', async () => {
     const tree = await renderTree({ homeShown: true });
-    await tree.screen.findByRole('header', { name: 'Home' });
+    await tree.screen.findByLabelText('Mi Contenido');
     expect(tree.tabLabels()).toEqual(['secciones', 'Inicio', 'Buscador', 'Mi perfil']);
   });
 
   it('gives a subscriber no paywall modal and a signed-in reader a route to the account', async () => {
     const tree = await renderTree({ auth: { isAuthenticated: true, isSubscribed: true } });
-    await tree.screen.findByRole('header', { name: 'Home' });
+    await tree.screen.findByLabelText('Mi Contenido');
     expect(tree.rootRouteNames()).toEqual(['Main', 'Paywall', 'Gallery']);
     await tree.press('Mi perfil');
     await tree.screen.findByText(/^Bienvenido\(a\)/);
@@ -27,7 +27,7 @@ describe('tarvik navigation tree', () => {
 
   it('drops the paywall modal when the reader becomes a subscriber', async () => {
     const tree = await renderTree({ auth: { isAuthenticated: true, isSubscribed: undefined } });
-    await tree.screen.findByRole('header', { name: 'Home' });
+    await tree.screen.findByLabelText('Mi Contenido');
     expect(tree.rootRouteNames()).toContain('PaywallModal');
     await tree.setAuth({ isAuthenticated: true, isSubscribed: true });
     expect(tree.rootRouteNames()).not.toContain('PaywallModal');

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { App } from '@/config/app';
 import { FavoriteScreen } from '@/containers/favorite';
-import { WebHomeScreen } from '@/containers/home';
+import { HomeScreen } from '@/containers/home';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
@@ -24,7 +23,6 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
  * With the tab bar the stack sits inside "Feed" and starts on the home screen itself; without
  * it the stack starts on the home tabs, whose only tab is the home screen.
  */
-const HomeScreen = App.select({ tarvik: PendingScreen, default: WebHomeScreen }) ?? WebHomeScreen;
 const HomeRoute = HAS_TAB_BAR ? HomeScreen : createHomeTabs(HomeScreen);
 
 export function MainStack() {

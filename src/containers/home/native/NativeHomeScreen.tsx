@@ -1,0 +1,136 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  useFocusEffect,
+  useNavigation,
+  useScrollToTop,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, RefreshControl, SectionList } from 'react-native';
+import { Box } from '@/components/Box';
+import { showHomeInterstitial } from '@/components/advertising';
+import { CardPlaceholder } from '@/components/cards';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Paragraph, Title } from '@/components/Typography';
+import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { useAuth } from '@/providers/auth';
+import type { ContentClient, Story } from '@/services/content';
+import { useAppTheme } from '@/theme';
+import { BreakingNews } from './BreakingNews';
+import {
+  footerUnit,
+  homeSlot,
+  type BreakingNewsItem,
+  type FrontPage,
+  type HomeItem,
+  type HomeSection,
+} from './frontPage';
+import { HomeBanner, HomeItemView } from './HomeItemView';
+import { useNativeHome } from './useNativeHome';
+
+export interface NativeHomeScreenProps {
+  /** Tests hand a content client pointed at the sandbox, and the front page it answers. */
+  content?: ContentClient;
+  frontPage?: () => Promise<FrontPage>;
+}
+
+function Placeholders() {
+  return (
+    <Box>
+      <CardPlaceholder />
+      <CardPlaceholder variant="magazine" repeat={5} />
+    </Box>
+  );
+}
+
+/** `tarvik`'s home: breaking news, the front page and a block per section the reader chose. */
+export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { colors } = useAppTheme();
+  const { isSubscribed } = useAuth();
+  const showsAds = isSubscribed !== true;
+  const list = useRef<SectionList<HomeItem, HomeSection>>(null);
+  useScrollToTop(list);
+  const { headlines, breakingNews, blocks, refreshing, refresh } = useNativeHome(
+    content,
+    frontPage,
+  );
+
+  const subscribed = useRef(isSubscribed);
+  useLayoutEffect(() => {
+    subscribed.current = isSubscribed;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (HOME_SCREEN_SHOWN.get() && subscribed.current === false) void showHomeInterstitial();
+    }, []),
+  );
+
+  const openStory = (story: Story) =>
+    navigation.navigate('Story', { id: story.id, pathname: story.url });
+  const openBreaking = (item: BreakingNewsItem) =>
+    navigation.navigate('Story', { pathname: item.url });
+  const sections = headlines ? [headlines, ...blocks] : [];
+  const toTop = () => {
+    if (sections.length > 0) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0 });
+  };
+
+  return (
+    <Box flex={1} backgroundColor="background">
+      <ScreenHeader
+        LeftComponent={<Box />}
+        RigthComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Mi Contenido"
+            onPress={() => navigation.navigate('CustomContent')}
+          >
+            <MaterialCommunityIcons name="format-list-bulleted" size={26} color={colors.heading} />
+          </Pressable>
+        }
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tarvik, ir al inicio"
+          onPress={toTop}
+        >
+          <Box width={120} height={24} alignSelf="center" justifyContent="center">
+            <Title fontSize="xl" fontWeight="black" textAlign="center" style={{ color: '#841b24' }}>
+              Tarvik
+            </Title>
+          </Box>
+        </Pressable>
+      </ScreenHeader>
+      <SectionList
+        ref={list}
+        sections={sections}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={<BreakingNews items={breakingNews} onOpen={openBreaking} />}
+        ListEmptyComponent={<Placeholders />}
+        ItemSeparatorComponent={() => <Box height={1} backgroundColor="separator" />}
+        renderSectionHeader={({ section }) =>
+          section.title ? (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('News', { name: section.title, path: section.id })}
+            >
+              <Paragraph fontWeight="bold" color="heading" paddingHorizontal="1" paddingTop="1">
+                {section.title}
+              </Paragraph>
+            </Pressable>
+          ) : null
+        }
+        renderSectionFooter={({ section }) => {
+          const unit = footerUnit(sections.indexOf(section), sections.length);
+          return unit ? <HomeBanner slot={homeSlot(unit)} shows={showsAds} /> : null;
+        }}
+        renderItem={({ item, index }) => (
+          <HomeItemView item={item} isFirst={index === 0} showsAds={showsAds} onOpen={openStory} />
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { brandAdUnit, type Advertising } from '@/components/advertising';
+import { ContentService, type ContentClient, type Story } from '@/services/content';
+
+export type HomeItem = Story | Advertising;
+
+/** A block of the home list: the headlines, or one section of the reader's list. */
+export interface HomeSection {
+  id: string;
+  key: string;
+  title?: string;
+  data: HomeItem[];
+}
+
+export interface BreakingNewsItem {
+  url: string;
+  title: string;
+}
+
+export interface FrontPage {
+  stories: Story[];
+  breakingNews: BreakingNewsItem[];
+}
+
+const HEADLINE_STORIES = 8;
+/** Advertising markers and where each goes in the growing list. */
+const MARKERS: [string, number][] = [
+  ['caja1', 2],
+  ['caja2', 6],
+];
+
+/** A slot of the home, named by its unit ("caja1"); the banner holds the only valid size. */
+export const homeSlot = (id: string): Advertising => ({
+  kind: 'advertising',
+  id,
+  size: 'mediumRectangle',
+  sizes: ['mediumRectangle'],
+});
+
+/** The full unit path of a home slot. */
+export const homeSlotUnit = (name: string) => brandAdUnit(`/pwa/home/principal/${name}`);
+
+/** The front page's first stories, with a marker only where there are stories enough to reach it. */
+export function headlinesSection(stories: readonly Story[]): HomeSection {
+  const taken = stories.slice(0, HEADLINE_STORIES);
+  const data: HomeItem[] = [...taken];
+  for (const [id, position] of MARKERS) {
+    if (position <= taken.length) data.splice(position, 0, homeSlot(id));
+  }
+  return { id: 'headlines', key: 'headlines', data };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Only entries with an address and a title can be shown and opened. */
+export function readBreakingNews(value: unknown): BreakingNewsItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const record = (entry ?? {}) as Record<string, unknown>;
+    return isText(record.url) && isText(record.title)
+      ? [{ url: record.url, title: record.title }]
+      : [];
+  });
+}
+
+export async function fetchFrontPage(content: ContentClient = ContentService): Promise<FrontPage> {
+  const { stories, breakingNews } = await content.headlines().get();
+  return { stories, breakingNews: readBreakingNews(breakingNews) };
+}
+
+let atLoad: Promise<FrontPage> | undefined;
+
+/** The front page asked for when the app loads, before the home exists; each run asks once. */
+export function frontPageAtLoad(): Promise<FrontPage> {
+  atLoad ??= fetchFrontPage();
+  return atLoad;
+}
+
+/** The banner after the section at `position` (headlines 0), if any: caja3 to caja8. */
+export function footerUnit(position: number, sectionCount: number): string | undefined {
+  if (position >= sectionCount - 1 || position + 3 > 8) return undefined;
+  return `caja${position + 3}`;
+}

@@ -1,0 +1,36 @@
+import { getQueryBySection, queryInclude, type ContentClient } from '@/services/content';
+import type { CategorySection } from '@/services/categories';
+import type { HomeSection } from './frontPage';
+
+const BLOCK_SIZE = 5;
+
+const blockId = (path: string) => path.replace(/^\/category\//, '');
+
+/**
+ * The first stories of every active section, asked for at once. `abort` cancels them all,
+ * so a newer list of sections never meets the blocks of an older one.
+ */
+export function loadSectionBlocks(categories: readonly CategorySection[], content: ContentClient) {
+  const active = categories.filter((category) => category.active);
+  const requests = active.map((category) =>
+    content.search({
+      params: {
+        query: getQueryBySection(blockId(category.path)),
+        size: BLOCK_SIZE,
+        sourceExclude: 'taxonomy.primary_section',
+        sourceInclude: queryInclude('cards').join(','),
+      },
+      cache: true,
+    }),
+  );
+  return {
+    blocks: Promise.all(
+      requests.map(async (request, index): Promise<HomeSection> => {
+        const category = active[index]!;
+        const id = blockId(category.path);
+        return { id, key: id, title: category.label, data: await request.get({ page: 0 }) };
+      }),
+    ),
+    abort: () => requests.forEach((request) => request.abort()),
+  };
+}

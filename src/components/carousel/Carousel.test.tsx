@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Paragraph as Text } from '@/components/Typography';
 import { Carousel } from './Carousel';
 
 /** The slide a screen reader can reach: the others are hidden from it. */

@@ -17,6 +17,7 @@ import { storiesOf, storyFrame } from './support/stories';
  */
 const TARVIK = PACKAGE_IDS.tarvik;
 const KESTRA = PACKAGE_IDS.kestra;
+const AMBREL = PACKAGE_IDS.ambrel;
 const SEARCH = '/arc/content/v4/search';
 
 describe('list screens', () => {
@@ -149,6 +150,27 @@ describe('list screens', () => {
     await phone.page.getByRole('button', { name: story.headline }).waitFor();
     return phone;
   }
+
+  it('ambrel: a tag from the side menu lists its stories, which open in the web home', async () => {
+    const phone = await journey.newPhone();
+    await openWithSaved(phone, AMBREL, []);
+    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    await home
+      .getByTestId('estado-app')
+      .filter({ hasText: 'Conectada con la aplicación' })
+      .waitFor();
+    await home.getByRole('button', { name: 'Abrir menú' }).click();
+    await phone.page.getByRole('button', { name: 'Elecciones 2026', exact: true }).click();
+    await phone.page.getByRole('heading', { name: 'Elecciones 2026', exact: true }).waitFor();
+    const headline = await firstCardHeadline(phone);
+    await phone.page.getByRole('button', { name: headline, exact: true }).click();
+    await home
+      .getByTestId('pagina-actual')
+      .filter({ hasText: /-noticia\/\?ref=TagScreen$/ })
+      .waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
 
   it('kestra: a story’s tag and author links open their lists', async () => {
     const [story] = storiesOf(journey, 'kestra', 'free');

@@ -189,6 +189,22 @@ describe('search', () => {
     await phone.context.close();
   });
 
+  it('ambrel: a result found from the side menu opens in the web home', async () => {
+    const phone = await journey.newPhone();
+    await openSideMenu(phone, 'ambrel');
+    await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+    await searchInput(phone).fill('lima');
+    await phone.page.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await phone.page.getByRole('button', { name: 'Quitar filtros' }).waitFor();
+    const [headline] = await cardHeadlines(phone);
+    assert.ok(headline, 'no result card');
+    await phone.page.getByRole('button', { name: headline, exact: true }).first().click();
+    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    await home.getByTestId('procedencia').filter({ hasText: 'SearchScreen' }).waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
   it('tarvik: most read lists ten subscriber stories, and a tap opens one', async () => {
     const phone = await journey.newPhone();
     await openSearchTab(phone);

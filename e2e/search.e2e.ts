@@ -106,7 +106,7 @@ describe('search', () => {
     await phone.page.getByRole('heading', { name: 'LO MÁS VISTO - AUREN' }).waitFor();
   }
 
-  it('tarvik: a word from the tab, narrowed by section and week, paged, opened, and remembered', async () => {
+  it('tarvik: a word from the tab, narrowed by section and last year, paged, opened, and remembered', async () => {
     const phone = await journey.newPhone();
     await openSearchTab(phone);
     const since = Date.now();

@@ -69,7 +69,9 @@ function BusinessPanel() {
       {BENEFITS.map((benefit) => (
         <Box key={benefit} flexDirection="row" alignItems="center" gap="0.5">
           <MaterialCommunityIcons name="check-circle-outline" size={20} color={colors.link} />
-          <Paragraph flex={1}>{benefit}</Paragraph>
+          <Paragraph flex={1} color="heading">
+            {benefit}
+          </Paragraph>
         </Box>
       ))}
       <Button type="primary" title="¡Únete hoy!" onPress={join} />

@@ -83,7 +83,7 @@ function ShareButton({ path }: { path: string }) {
       hitSlop={6}
       onPress={() => void share()}
     >
-      <MaterialCommunityIcons name="share-variant" size={24} color={colors['coolGray-700']} />
+      <MaterialCommunityIcons name="share-variant" size={24} color={colors.heading} />
     </Pressable>
   );
 }

@@ -78,12 +78,12 @@ export async function skipHomeInterstitial(phone: Phone, brand: Brand): Promise<
 /** Opens a brand's app on its home, as a reader who has seen it before. */
 export async function openHome(phone: Phone, brand: Brand, query: Record<string, string> = {}) {
   const app = PACKAGE_IDS[brand];
-  await skipHomeInterstitial(phone, brand);
   await phone.seedStore(app, '@app_home_screen_shown', 'true');
   await phone.open({ app, ...query });
   // The tabs, or the web home's page for the brands without them.
   await phone.page
     .getByRole('tablist')
+    .or(phone.page.getByRole('heading'))
     .or(phone.page.locator('iframe[title="Portada"]'))
     .first()
     .waitFor();

@@ -4,7 +4,7 @@ import { HomeScreen } from '@/containers/home';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
-import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { HomeSectionsEditor } from '@/containers/homeSections';
 import { ProfileMenuScreen } from '@/containers/profile';
 import { SearchScreen } from '@/containers/search';
 import { SettingsScreen } from '@/containers/settings';
@@ -35,7 +35,7 @@ export function MainStack() {
         <Stack.Screen name="Favorite" component={FavoriteScreen} />
         <Stack.Screen name="Search" component={SearchScreen} />
         <Stack.Screen name="Story" component={StoryScreen} />
-        <Stack.Screen name="CustomContent" component={PendingScreen} />
+        <Stack.Screen name="CustomContent" component={HomeSectionsEditor} />
         {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
         <Stack.Screen name="Tag" component={TagScreen} />
         <Stack.Screen name="Profile" component={ProfileMenuScreen} />

@@ -3,7 +3,7 @@ import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
 import { NotificationsScreen } from '@/containers/notifications';
-import { PendingScreen } from '@/containers/pending/PendingScreen';
+import { HomeSectionsEditor } from '@/containers/homeSections';
 import { ProfileMenuScreen } from '@/containers/profile';
 import { StoryScreen } from '@/containers/story';
 import { SubscriptionScreen } from '@/containers/subscription';
@@ -20,7 +20,7 @@ export function ProfileStack() {
     <Stack.Navigator initialRouteName="ProfileOptions" screenOptions={SLIDE}>
       {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
       <Stack.Screen name="Author" component={AuthorScreen} />
-      <Stack.Screen name="CustomContent" component={PendingScreen} />
+      <Stack.Screen name="CustomContent" component={HomeSectionsEditor} />
       <Stack.Screen name="Favorite" component={FavoriteScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="News" component={NewsScreen} />

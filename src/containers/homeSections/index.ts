@@ -1,0 +1,1 @@
+export { HomeSectionsEditor } from './HomeSectionsEditor';

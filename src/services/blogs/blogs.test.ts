@@ -53,6 +53,20 @@ describe('BlogsService against the sandbox', () => {
     await expect(service('otro').getPosts()).rejects.toMatchObject({ response: { status: 401 } });
   });
 
+  it.each([
+    ['a body that is not JSON', { malformed: true }],
+    ['an answer slower than the time-out', { delayMs: 1000 }],
+  ])('fails on %s instead of giving an empty page', async (_case, fault) => {
+    sandbox().ctx.faults.add({ path: '/blogs/', count: 1, ...fault });
+    const blogs = createBlogsService({
+      blogsBaseUrl: `${sandbox().directUrl}/blogs/`,
+      token: keys.BLOGS_TOKEN,
+      timeoutMs: 300,
+      adapter: nodeHttpAdapter,
+    });
+    await expect(blogs.getPosts()).rejects.toThrow();
+  });
+
   it('fails the pending page with the user cancellation message', async () => {
     sandbox().ctx.faults.add({ path: '/blogs/', delayMs: 300, count: 1 });
     const blogs = service();

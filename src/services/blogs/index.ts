@@ -4,6 +4,7 @@ import type { Story } from '@/services/content/types';
 import {
   createHttpClient,
   createLatestCall,
+  SERVICE_TIMEOUT_MS,
   USER_CANCEL_MESSAGE,
   type HttpAdapter,
 } from '@/services/http';
@@ -16,6 +17,7 @@ export interface BlogsSettings {
   blogsBaseUrl: string;
   /** BLOGS_TOKEN, sent as the `token` parameter. */
   token: string;
+  timeoutMs: number;
   adapter?: HttpAdapter;
 }
 
@@ -27,12 +29,14 @@ export function createBlogsService(overrides: Partial<BlogsSettings> = {}) {
   const settings: BlogsSettings = {
     blogsBaseUrl: env.BLOGS_BASE_URL,
     token: env.BLOGS_TOKEN,
+    timeoutMs: SERVICE_TIMEOUT_MS,
     ...overrides,
   };
   const http = createHttpClient({
     baseURL: `${settings.blogsBaseUrl}${getDomain()}/apiblogs.php`,
     params: { token: settings.token },
     cancelMessage: USER_CANCEL_MESSAGE,
+    timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
   const latest = createLatestCall();
@@ -49,6 +53,8 @@ export function createBlogsService(overrides: Partial<BlogsSettings> = {}) {
         },
         signal: latest.start(),
       });
+      // An unreadable answer is a failure, not a page without blogs.
+      if (typeof data !== 'object' || data === null) throw new Error('Unreadable blogs answer');
       return getPostsFormated(data);
     },
     abort: () => latest.abort(),

@@ -12,6 +12,7 @@ describe('ContentService against the sandbox', () => {
     arcBaseUrl: `${sandbox().directUrl}/arc`,
     homeContentUri: `${sandbox().directUrl}/home`,
     token: keys.ARC_TOKEN,
+    timeoutMs: 10_000,
     adapter: nodeHttpAdapter,
   });
   const service = (overrides: Partial<ContentSettings> = {}) =>
@@ -105,6 +106,14 @@ describe('ContentService against the sandbox', () => {
       fault('/arc/content/v4/search', { malformed: true });
       const request = service().search({ params: { query: getQueryBySection('portada') } });
       await expect(request.get({ page: 0 })).rejects.toThrow('content_elements');
+    });
+
+    it('fails when the platform does not answer in time', async () => {
+      fault('/arc/content/v4/search', { delayMs: 1000 });
+      const request = service({ timeoutMs: 300 }).search({
+        params: { query: getQueryBySection('portada') },
+      });
+      await expect(request.get({ page: 0 })).rejects.toMatchObject({ code: 'ECONNABORTED' });
     });
 
     it('is refused without the deployment token', async () => {

@@ -4,6 +4,7 @@ import {
   CONTENT_CANCEL_MESSAGE,
   createHttpClient,
   createLatestCall,
+  SERVICE_TIMEOUT_MS,
   type HttpAdapter,
 } from '@/services/http';
 import { ContentRequest, type RequestOptions } from './ContentRequest';
@@ -46,6 +47,7 @@ export interface ContentSettings {
   homeContentUri: string;
   /** ARC_TOKEN, sent unchanged as the Authorization header. */
   token: string;
+  timeoutMs: number;
   adapter?: HttpAdapter;
 }
 
@@ -57,6 +59,7 @@ export function createContentService(overrides: Partial<ContentSettings> = {}) {
     arcBaseUrl: env.ARC_BASE_URL,
     homeContentUri: env.ARC_HOME_CONTENT_URI,
     token: env.ARC_TOKEN,
+    timeoutMs: SERVICE_TIMEOUT_MS,
     ...overrides,
   };
   // One cache for the whole run, so every request object and screen share its answers.
@@ -65,11 +68,13 @@ export function createContentService(overrides: Partial<ContentSettings> = {}) {
     headers: { Authorization: settings.token },
     cache: { max: 100, ttl: 300_000 },
     cancelMessage: CONTENT_CANCEL_MESSAGE,
+    timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
   const home = createHttpClient({
     baseURL: settings.homeContentUri,
     cancelMessage: CONTENT_CANCEL_MESSAGE,
+    timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
 

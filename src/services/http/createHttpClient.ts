@@ -33,6 +33,8 @@ export interface HttpClientOptions {
    * calls; without `retries`, the retry layer's own bound (3).
    */
   retry?: { retries?: number };
+  /** Milliseconds after which a request that has no answer fails, so no screen waits forever. */
+  timeoutMs?: number;
   /** The transport, where the platform's default cannot serve (tests on Node). */
   adapter?: HttpAdapter;
 }
@@ -42,6 +44,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     baseURL: options.baseURL,
     params: options.params,
     headers: options.headers,
+    timeout: options.timeoutMs,
     paramsSerializer: { serialize: (params: Params) => serializeParams(params) },
     adapter: options.cache ? createCachingAdapter(options.cache, options.adapter) : options.adapter,
   });

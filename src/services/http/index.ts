@@ -6,3 +6,6 @@ export type { ResponseCacheOptions } from './responseCache';
 
 export const CONTENT_CANCEL_MESSAGE = 'Operation canceled';
 export const USER_CANCEL_MESSAGE = 'Operation canceled by the user.';
+
+/** How long a screen waits for any of the publisher's services before it shows the failure. */
+export const SERVICE_TIMEOUT_MS = 15_000;

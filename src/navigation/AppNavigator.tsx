@@ -1,6 +1,7 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { device } from '@/platform/device';
 import { useAuth } from '@/providers/auth';
 import { FavoritesProvider } from '@/providers/favorites';
 import { NavigationProvider } from '@/providers/navigation';
@@ -13,6 +14,12 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationRef';
 import { createScreenTracker } from './screenTracking';
 import { prepareRemoteConfig, startAudienceMeasurement } from './startup';
+
+/**
+ * The web page's title: the navigation kit would use each route's header title, and the
+ * sign-in screens have none, which leaves the page without a title for screen readers.
+ */
+const DOCUMENT_TITLE = { formatter: () => device.applicationName };
 
 /**
  * Draws nothing until remote configuration is active and the start-up sign-in check has
@@ -49,6 +56,7 @@ export function AppNavigator() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
+                documentTitle={DOCUMENT_TITLE}
                 onReady={() => tracker.ready(navigationRef.getCurrentRoute())}
                 onStateChange={() => tracker.changed(navigationRef.getCurrentRoute())}
               >

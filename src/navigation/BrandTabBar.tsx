@@ -40,7 +40,13 @@ function TabButton({ label, accessibilityLabel, icon, focused, onPress }: TabBut
       style={styles.button}
     >
       {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
-      <Paragraph fontSize="xs" fontWeight={focused ? 'bold' : 'normal'} style={{ color }}>
+      {/* One line, cut with an ellipsis when a large system text size needs more. */}
+      <Paragraph
+        fontSize="xs"
+        fontWeight={focused ? 'bold' : 'normal'}
+        numberOfLines={1}
+        style={{ color }}
+      >
         {label}
       </Paragraph>
     </Pressable>
@@ -62,7 +68,7 @@ export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProp
         backgroundColor="background"
         borderTopWidth={StyleSheet.hairlineWidth}
         borderTopColor="separator"
-        style={{ height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}
+        style={{ minHeight: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}
       >
         {HAS_SECTIONS_BUTTON ? (
           <TabButton

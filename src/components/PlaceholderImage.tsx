@@ -36,7 +36,8 @@ export function PlaceholderImage({
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         accessible={!!accessibilityLabel}
-        accessibilityLabel={accessibilityLabel}
+        // Unlabelled, the picture is decoration: an empty text tells screen readers to skip it.
+        accessibilityLabel={accessibilityLabel ?? ''}
         onLoad={(event) => {
           setLoadedKey(key);
           onLoad?.(event);

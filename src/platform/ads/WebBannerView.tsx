@@ -45,7 +45,7 @@ export function WebBannerView({
   const creative = answer?.request === request ? answer.creative : null;
   if (!creative) return null;
   return (
-    <Pressable accessibilityLabel="Publicidad" onPress={() => reportClick(unitId)}>
+    <Pressable role="link" accessibilityLabel="Publicidad" onPress={() => reportClick(unitId)}>
       <Image
         source={{ uri: creative.creative }}
         style={{ width: creative.width, height: creative.height }}

@@ -49,8 +49,17 @@ export function WebInterstitialHost() {
   if (!ad) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={ad.close}>
-      <View style={styles.backdrop} role="dialog" aria-label="Publicidad a pantalla completa" aria-modal>
-        <Pressable accessibilityLabel="Publicidad" onPress={() => reportClick(ad.unitId)}>
+      <View
+        style={styles.backdrop}
+        role="dialog"
+        aria-label="Publicidad a pantalla completa"
+        aria-modal
+      >
+        <Pressable
+          role="link"
+          accessibilityLabel="Publicidad"
+          onPress={() => reportClick(ad.unitId)}
+        >
           <Image
             source={{ uri: ad.creative }}
             style={{ width: ad.width, height: ad.height }}

@@ -18,6 +18,7 @@ export function WebNativeAdFrame({ ad, style, children }: NativeAdFrameProps) {
     <View style={style}>
       {children}
       <Pressable
+        role="link"
         accessibilityLabel="Publicidad"
         style={StyleSheet.absoluteFill}
         onPress={() => unitId && reportClick(unitId)}

@@ -21,27 +21,30 @@ const frames = StyleSheet.create({
   wide: { width: '100%', aspectRatio: 16 / 9, marginBottom: 8 },
 });
 
-/** Headline and picture, laid out by variant; the whole of it opens the story. */
+/** Headline and picture, laid out by variant, which open the story; the description below. */
 export function CardBody({ story, onPress, variant = 'default', density }: CardBodyProps) {
   const uri = getMediaUri(story);
   const badge = getMediaIcon(story.type);
   const magazine = variant === 'magazine';
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={story.headline}>
-      {magazine ? (
-        <Box flexDirection="row" alignItems="flex-start">
-          <Box flex={1}>
+    <>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={story.headline}>
+        {magazine ? (
+          <Box flexDirection="row" alignItems="flex-start">
+            <Box flex={1}>
+              <CardTitle title={story.headline} />
+            </Box>
+            {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.magazine} /> : null}
+          </Box>
+        ) : (
+          <Box>
+            {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.wide} /> : null}
             <CardTitle title={story.headline} />
           </Box>
-          {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.magazine} /> : null}
-        </Box>
-      ) : (
-        <Box>
-          {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.wide} /> : null}
-          <CardTitle title={story.headline} />
-        </Box>
-      )}
+        )}
+      </Pressable>
+      {/* Beside the button, not in it: a button named by its headline must not hold more text. */}
       {density === 'comfortable' ? <CardDescription text={story.subheadline} /> : null}
-    </Pressable>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useFormField } from '@/validation';
 import { Box } from '../Box';
 import { Paragraph } from '../Typography';
@@ -33,32 +33,44 @@ export function CheckboxInput({
     onChange(value);
   }, [onChange, value]);
 
+  // A text with links of its own sits beside the box, not inside it: a control inside
+  // another cannot be reached by screen readers or the keyboard.
+  const textInside = typeof children === 'string';
+  const text = (
+    <Box flex={1} marginLeft="0.5">
+      {textInside ? <Paragraph>{children}</Paragraph> : children}
+    </Box>
+  );
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityHint={field.error}
-      accessibilityState={{ checked: value }}
-      // The web build reads the ticked state from the ARIA property only.
-      aria-checked={value}
-      onPress={() => onValueChange?.(!value)}
-    >
-      <Box flexDirection="row" alignItems="center" minHeight={44}>
-        <Box
-          width={26}
-          height={26}
-          borderWidth={2}
-          borderRadius="sm"
-          borderColor={borderColorOf(field.error)}
-          alignItems="center"
-          justifyContent="center"
-        >
-          {value ? <MaterialCommunityIcons name="check" size={22} color="#0089ff" /> : null}
+    <Box flexDirection="row" alignItems="center" minHeight={44}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityHint={field.error}
+        accessibilityState={{ checked: value }}
+        // The web build reads the ticked state from the ARIA property only.
+        aria-checked={value}
+        onPress={() => onValueChange?.(!value)}
+        style={textInside ? styles.wide : undefined}
+      >
+        <Box flexDirection="row" alignItems="center" minHeight={44}>
+          <Box
+            width={26}
+            height={26}
+            borderWidth={2}
+            borderRadius="sm"
+            borderColor={borderColorOf(field.error)}
+            alignItems="center"
+            justifyContent="center"
+          >
+            {value ? <MaterialCommunityIcons name="check" size={22} color="#0089ff" /> : null}
+          </Box>
+          {textInside ? text : null}
         </Box>
-        <Box flex={1} marginLeft="0.5">
-          {typeof children === 'string' ? <Paragraph>{children}</Paragraph> : children}
-        </Box>
-      </Box>
-    </Pressable>
+      </Pressable>
+      {textInside ? null : text}
+    </Box>
   );
 }
+
+const styles = StyleSheet.create({ wide: { flex: 1 } });

@@ -33,7 +33,7 @@ export function SignInFields({ formRef, errors, onChange, onSend, email }: SignI
         <Password
           name="password"
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="send"
           onSubmitEditing={onSend}
           onValueChange={(text) => onChange('password', text)}

@@ -59,7 +59,7 @@ describe('bottom sheets', () => {
     const lastChoice = page.getByRole('radio', { name: 'Predeterminado por el sistema' });
     await lastChoice.waitFor();
     await assertFullyShown(page, lastChoice, await footOf(page, 'screen'));
-    await page.getByRole('slider', { name: 'Apariencia', exact: true }).waitFor();
+    await page.getByRole('region', { name: 'Apariencia', exact: true }).waitFor();
     await page.getByLabel('Asa de la hoja', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Bottom Sheet').count(), 0);
     assert.deepEqual(phone.errors, []);
@@ -77,7 +77,7 @@ describe('bottom sheets', () => {
     const cancel = page.getByRole('button', { name: 'Cancelar', exact: true });
     await cancel.waitFor();
     await assertFullyShown(page, cancel, await footOf(page, 'tab bar'));
-    await page.getByRole('slider', { name: 'Eliminar cuenta', exact: true }).waitFor();
+    await page.getByRole('region', { name: 'Eliminar cuenta', exact: true }).waitFor();
     await page.getByLabel('Asa de la hoja', { exact: true }).waitFor();
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

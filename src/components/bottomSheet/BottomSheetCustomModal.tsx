@@ -55,6 +55,10 @@ export function BottomSheetCustomModal({
       backdropComponent={Backdrop}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
+      // The kit would make the whole sheet one "adjustable" element, which hides its
+      // choices from screen readers; it is a named region around them instead.
+      accessible={false}
+      accessibilityRole="summary"
       accessibilityLabel={accessibilityLabel}
       onChange={(position) => {
         setIndex(position);

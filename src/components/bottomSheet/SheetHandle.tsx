@@ -15,6 +15,8 @@ export function SheetHandle(props: BottomSheetHandleProps) {
         borderRadius: borderRadii.full,
         backgroundColor: colors['coolGray-300'],
       }}
+      // Drawn, not adjusted: the kit's "adjustable" role promises actions it does not take.
+      accessibilityRole="image"
       accessibilityLabel="Asa de la hoja"
       accessibilityHint="Desliza hacia abajo para cerrar la hoja"
     />

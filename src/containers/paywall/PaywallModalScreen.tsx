@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Box } from '@/components/Box';
 import { Link, Paragraph } from '@/components/Typography';
-import { WallFrame } from '@/containers/signwall/WallFrame';
+import { WallFrame } from '@/containers/signwall';
 import { crashReporter } from '@/platform/crashReporter';
 import { isAndroid } from '@/platform/detection';
 import { useAuth } from '@/providers/auth';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Link, Paragraph } from '@/components/Typography';
 import { SITE_HOST } from '@/config/site';
-import { PlayerStatusIndicator } from '@/containers/player/PlayerStatusIndicator';
+import { PlayerStatusIndicator } from '@/containers/player';
 import { isIOS } from '@/platform/detection';
 import { shareSheet } from '@/platform/share';
 import { useFavorites } from '@/providers/favorites';

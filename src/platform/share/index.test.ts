@@ -5,7 +5,8 @@ import type { ShareSheet } from './types';
 
 const { shareSheet } = jest.requireActual<{ shareSheet: ShareSheet }>('./index.ts');
 
-const page = navigator as Navigator & { share?: unknown; clipboard?: unknown };
+/** The two members the adapter looks for, which a test puts in place and takes away. */
+const page = navigator as unknown as { share?: unknown; clipboard?: unknown };
 
 afterEach(() => {
   delete page.share;

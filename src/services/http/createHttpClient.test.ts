@@ -22,6 +22,11 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
     held.push(response);
     return;
   }
+  if (path === '/broken') {
+    response.setHeader('content-type', 'application/json');
+    response.end('{"content_elements": [');
+    return;
+  }
   const failing = /^\/status\/(\d{3})$/.exec(path ?? '');
   response.statusCode = failing ? Number(failing[1]) : 200;
   response.setHeader('content-type', 'application/json');
@@ -145,6 +150,21 @@ describe('response cache', () => {
     });
     await expect(http.get('/status/500', { cache: true })).rejects.toBeDefined();
     expect(seen).toHaveLength(2);
+  });
+
+  it('never keeps a body that does not read as JSON', async () => {
+    const http = cached();
+    await http.get('/broken', { cache: true });
+    await http.get('/broken', { cache: true });
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('time-out', () => {
+  it('fails a request that gets no answer in time', async () => {
+    await expect(client({ timeoutMs: 50 }).get('/slow')).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
   });
 });
 

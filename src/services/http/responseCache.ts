@@ -14,6 +14,17 @@ export interface ResponseCacheOptions {
   ttl: number;
 }
 
+/** A body that does not read as JSON is a broken answer: it must not outlive its request. */
+function isReadable(data: unknown): boolean {
+  if (typeof data !== 'string') return true;
+  try {
+    JSON.parse(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type CachedResponse = Pick<AxiosResponse<unknown>, 'data' | 'status' | 'statusText' | 'headers'>;
 
 function cacheKey(config: InternalAxiosRequestConfig): string | undefined {
@@ -25,7 +36,7 @@ function cacheKey(config: InternalAxiosRequestConfig): string | undefined {
  * An adapter that answers GET requests marked `cache: true` from memory while a response
  * for the same complete address (query included) is fresh, and otherwise hands the request
  * to the platform's adapter. Only successful responses get here, so failures are never
- * kept. The body is kept as the text that arrived, so every caller parses its own copy and
+ * kept, nor is an unreadable body that came with a success status. The body is kept as the text that arrived, so every caller parses its own copy and
  * no screen can change another's result.
  */
 export function createCachingAdapter(
@@ -48,7 +59,7 @@ export function createCachingAdapter(
     if (hit) return { ...hit, config };
     const response = await next(config);
     const { data, status, statusText, headers } = response;
-    cache.set(key, { data, status, statusText, headers });
+    if (isReadable(data)) cache.set(key, { data, status, statusText, headers });
     return response;
   };
 }

@@ -1,5 +1,4 @@
 import { StoryListBenchScreen, isStoryListBenchRequested } from '@/containers/bench';
-import { WebviewProbeScreen, isWebviewProbeRequested } from '@/containers/webviewProbe';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { RootProviders } from '@/navigation/RootProviders';
 import { AuthProvider } from '@/providers/auth';
@@ -16,13 +15,7 @@ export function App({ isHeadless }: RootProps) {
     <RootProviders>
       <AuthProvider>
         <SearchProvider>
-          {isStoryListBenchRequested ? (
-            <StoryListBenchScreen />
-          ) : isWebviewProbeRequested ? (
-            <WebviewProbeScreen />
-          ) : (
-            <AppNavigator />
-          )}
+          {isStoryListBenchRequested ? <StoryListBenchScreen /> : <AppNavigator />}
         </SearchProvider>
       </AuthProvider>
     </RootProviders>

@@ -1,2 +1,0 @@
-export { WebviewProbeScreen } from './WebviewProbeScreen';
-export { isWebviewProbeRequested } from './probeRequest';

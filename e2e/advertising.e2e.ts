@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   PACKAGE_IDS,
@@ -10,7 +10,7 @@ import {
   type Phone,
 } from './support/harness';
 import { openSignedIn } from './support/session';
-import { openHome, openStoryLink, readsStory, storiesOf } from './support/stories';
+import { openHome, openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
 
 /** Advertising slots of a section list of `tarvik`, whose sandbox has a subscriber. */
 const APP = PACKAGE_IDS.tarvik;
@@ -33,6 +33,15 @@ async function adRequests(journey: Journey, since: number, app = APP): Promise<A
   return items.filter((item) => item.at >= since);
 }
 
+async function leaveUnfilled(journey: Journey, units: string[]): Promise<void> {
+  const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/ads/unfilled`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ units }),
+  });
+  assert.equal(response.status, 200);
+}
+
 /** The account type that analytics learnt: the subscription status is then known. */
 async function waitForAccountType(journey: Journey, since: number, type: string): Promise<void> {
   const items = await eventually(
@@ -42,10 +51,25 @@ async function waitForAccountType(journey: Journey, since: number, type: string)
   assert.equal(items.filter((item) => item.name === 'account_type').at(-1)?.params?.value, type);
 }
 
+/**
+ * A phone whose app showed its home interstitial a moment ago, as an earlier run would
+ * have: the home lets the reader through, and what follows is the journey's own.
+ */
+async function afterInterstitial(phone: Phone, app = APP): Promise<Phone> {
+  await phone.context.addInitScript(
+    ([key, value]) => {
+      if (window === window.top) window.localStorage.setItem(key, value);
+    },
+    [`${app}/@storage_open_interstitial`, String(Date.now())] as const,
+  );
+  return phone;
+}
+
 async function openSection(phone: Phone): Promise<void> {
   await phone.page.getByRole('tab', { name: 'secciones' }).click();
   await phone.page.getByRole('button', { name: SECTION, exact: true }).click();
-  await phone.page.getByLabel('Guardar para leer luego').nth(2).waitFor();
+  await phone.page.getByRole('heading', { name: SECTION, exact: true }).waitFor();
+  await phone.page.getByLabel('Guardar para leer luego').filter({ visible: true }).nth(2).waitFor();
 }
 
 /** The drawn list as the reader sees it from the top: "nota" for a story, "aviso" for an ad. */
@@ -68,8 +92,16 @@ async function listRows(page: Page): Promise<string[]> {
 
 /** Room between the first story's footer and the second story's title. */
 async function gapAfterFirstStory(page: Page): Promise<number> {
-  const save = await page.getByLabel('Guardar para leer luego').first().boundingBox();
-  const second = await page.getByLabel('Guardar para leer luego').nth(1).boundingBox();
+  const save = await page
+    .getByLabel('Guardar para leer luego')
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  const second = await page
+    .getByLabel('Guardar para leer luego')
+    .filter({ visible: true })
+    .nth(1)
+    .boundingBox();
   assert.ok(save && second);
   return second.y - save.y;
 }
@@ -99,16 +131,21 @@ describe('advertising in story lists', () => {
   after(async () => {
     await journey.close();
   });
+  const phones = phonesOf(() => journey);
+  afterEach(async () => {
+    await phones.closeAll();
+    await leaveUnfilled(journey, []);
+  });
 
   it('tarvik: a free reader sees test banners at the second and eighth places of a section', async () => {
+    const phone = await afterInterstitial(await phones.newPhone());
+    await openHome(phone, 'tarvik');
+    // The home has banners of its own; what follows is the section's.
     const since = Date.now();
-    const phone = await journey.newPhone();
-    await phone.seedStore(APP, '@app_home_screen_shown', 'true');
-    await phone.open({ app: APP });
     await openSection(phone);
-    await phone.page.getByLabel('Publicidad').first().waitFor();
+    await phone.page.getByLabel('Publicidad').filter({ visible: true }).first().waitFor();
     await phone.page.mouse.wheel(0, 1200);
-    await phone.page.getByLabel('Publicidad').nth(1).waitFor();
+    await phone.page.getByLabel('Publicidad').filter({ visible: true }).nth(1).waitFor();
     const rows = await listRows(phone.page);
     assert.deepEqual(rows.slice(0, 9), [
       'nota',
@@ -121,11 +158,16 @@ describe('advertising in story lists', () => {
       'aviso',
       'nota',
     ]);
-    const banner = await phone.page.getByLabel('Publicidad').first().boundingBox();
+    const banner = await phone.page
+      .getByLabel('Publicidad')
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
     assert.deepEqual([banner?.width, banner?.height], [300, 250]);
-    const requests = await adRequests(journey, since);
-    assert.ok(requests.length >= 2);
-    for (const request of requests) {
+    // The home's own banners take one size only; the list slots accept three.
+    const slots = (await adRequests(journey, since)).filter(({ sizes }) => sizes?.includes(','));
+    assert.ok(slots.length >= 2);
+    for (const request of slots) {
       assert.deepEqual(
         [request.format, request.unit, request.sizes, request.filled],
         ['banner', TEST_BANNER, 'mediumRectangle,largeBanner,banner', true],
@@ -137,19 +179,21 @@ describe('advertising in story lists', () => {
 
   it('tarvik: a subscriber sees the same section without any advertising', async () => {
     const since = Date.now();
-    const phone = await journey.newPhone();
+    const phone = await afterInterstitial(await phones.newPhone());
     await openSignedIn(journey, phone, 'tarvik', 'subscriber');
     await waitForAccountType(journey, since, 'premium');
+    // Until the status is known the home treats the reader as free; the section comes after.
+    const known = Date.now();
     await openSection(phone);
     assert.deepEqual((await listRows(phone.page)).slice(0, 4), ['nota', 'nota', 'nota', 'nota']);
-    assert.equal(await phone.page.getByLabel('Publicidad').count(), 0);
-    assert.deepEqual(await adRequests(journey, since), []);
+    assert.equal(await phone.page.getByLabel('Publicidad').filter({ visible: true }).count(), 0);
+    assert.deepEqual(await adRequests(journey, known), []);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });
 
   it('tarvik: a slot the network leaves unfilled takes no room', async () => {
-    const subscriber = await journey.newPhone();
+    const subscriber = await afterInterstitial(await phones.newPhone());
     const since = Date.now();
     await openSignedIn(journey, subscriber, 'tarvik', 'subscriber');
     await waitForAccountType(journey, since, 'premium');
@@ -157,14 +201,9 @@ describe('advertising in story lists', () => {
     const withoutSlot = await gapAfterFirstStory(subscriber.page);
     await subscriber.context.close();
 
-    const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/ads/unfilled`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ units: [TEST_BANNER] }),
-    });
-    assert.equal(response.status, 200);
+    await leaveUnfilled(journey, [TEST_BANNER]);
     const freeSince = Date.now();
-    const phone = await journey.newPhone();
+    const phone = await afterInterstitial(await phones.newPhone());
     await phone.seedStore(APP, '@app_home_screen_shown', 'true');
     await phone.open({ app: APP });
     await openSection(phone);
@@ -173,7 +212,7 @@ describe('advertising in story lists', () => {
       (requests) => requests.length > 0,
     );
     assert.equal((await adRequests(journey, freeSince))[0]?.filled, false);
-    assert.equal(await phone.page.getByLabel('Publicidad').count(), 0);
+    assert.equal(await phone.page.getByLabel('Publicidad').filter({ visible: true }).count(), 0);
     const withEmptySlot = await gapAfterFirstStory(phone.page);
     // The list draws a separator on each side of the empty slot: a line, not room.
     assert.ok(Math.abs(withEmptySlot - withoutSlot) <= 2, `${withEmptySlot} vs ${withoutSlot}`);
@@ -183,7 +222,7 @@ describe('advertising in story lists', () => {
 
   it('tarvik: a gallery interstitial covers the app until the reader closes it with "Cerrar"', async () => {
     const since = Date.now();
-    const phone = await journey.newPhone();
+    const phone = await afterInterstitial(await phones.newPhone());
     await openHome(phone, 'tarvik');
     const [story] = storiesOf(journey, 'tarvik', 'free');
     await openStoryLink(journey, 'tarvik', story!);
@@ -201,10 +240,12 @@ describe('advertising in story lists', () => {
     assert.deepEqual([creative?.width, creative?.height], [320, 480]);
     await overlay.getByRole('button', { name: 'Cerrar' }).click();
     await overlay.waitFor({ state: 'detached' });
-    const requests = await adRequests(journey, since);
+    const interstitials = (await adRequests(journey, since)).filter(
+      ({ format }) => format === 'interstitial',
+    );
     assert.deepEqual(
-      requests.map(({ format, unit, filled }) => [format, unit, filled]),
-      [['interstitial', TEST_INTERSTITIAL, true]],
+      interstitials.map(({ unit, filled }) => [unit, filled]),
+      [[TEST_INTERSTITIAL, true]],
     );
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
@@ -212,7 +253,7 @@ describe('advertising in story lists', () => {
 
   it('solvane: a section list draws its slot as a native ad, all of it tappable', async () => {
     const since = Date.now();
-    const phone = await journey.newPhone();
+    const phone = await afterInterstitial(await phones.newPhone(), PACKAGE_IDS.solvane);
     await openHome(phone, 'solvane');
     const [story] = storiesOf(journey, 'solvane', 'free');
     await openStoryLink(journey, 'solvane', story!);
@@ -240,6 +281,33 @@ describe('advertising in story lists', () => {
     assert.deepEqual(
       [...new Set(nativeRequests.map(({ format, unit }) => `${format} ${unit}`))].sort(),
       ['click /6499/example/native', 'native /6499/example/native'],
+    );
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('kestra: the web home of a second run shows the interstitial, and remembers when once closed', async () => {
+    const since = Date.now();
+    const phone = await phones.newPhone();
+    await openHome(phone, 'kestra');
+    const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
+    await overlay.waitFor();
+    const stored = () =>
+      phone.page.evaluate(() =>
+        window.localStorage.getItem('pe.kestra.dev/@storage_open_interstitial'),
+      );
+    assert.equal(await stored(), null);
+    await overlay.getByRole('button', { name: 'Cerrar' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    await phone.page.waitForFunction(
+      () => window.localStorage.getItem('pe.kestra.dev/@storage_open_interstitial') !== null,
+    );
+    const shownAt = Number(await stored());
+    assert.ok(shownAt >= since && shownAt <= Date.now(), `stored ${shownAt}`);
+    const requests = await adRequests(journey, since, 'pe.kestra.dev');
+    assert.deepEqual(
+      requests.map(({ format, unit }) => [format, unit]),
+      [['interstitial', TEST_INTERSTITIAL]],
     );
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
+import { accountSeed } from '../sandbox/fixtures/accounts';
+import keys from '../sandbox/keys.json';
+import { PIANO_APPS } from '../sandbox/services/identity/apps';
 import {
   eventually,
   PACKAGE_IDS,
@@ -17,7 +20,7 @@ import {
 } from './support/faults';
 import { fillSignIn, openStart, PUBLISHER, signInButton } from './support/identity';
 import { openSignedIn } from './support/session';
-import { phonesOf } from './support/stories';
+import { phonesOf, storiesOf } from './support/stories';
 
 /**
  * The reader's account while its services fail: the sign-in of `kestra` at the identity
@@ -30,6 +33,7 @@ const UNREACHABLE = 'No pudimos conectar con el servicio. Revisa tu conexión e 
 const UNEXPECTED = 'Ocurrió un error inesperado';
 const ACCESS_LIST = '/piano/api/v3/publisher/user/access/list';
 const REMOTE_CONFIG = '**/__sandbox/remote-config?*';
+const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
 
 describe('account services that fail', () => {
   let journey: Journey;
@@ -99,6 +103,64 @@ describe('account services that fail', () => {
         0,
       );
       assertOnlyFaultLogged(phone, ACCESS_LIST);
+    });
+  }
+
+  /** A story the subscriber saved on another device: the preferences service holds it. */
+  async function savedRemotely(): Promise<string> {
+    const reader = accountSeed('subscriber');
+    const [story] = storiesOf(journey, 'tarvik', 'free');
+    const login = await fetch(`${journey.sandbox.directUrl}${PUBLISHER}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        aid: PIANO_APPS.tarvik.aid,
+        api_token: keys.PIANO_API_TOKEN_TARVIK,
+        email: reader.email,
+        password: reader.password ?? '',
+      }).toString(),
+    });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const saved = await fetch(`${journey.sandbox.directUrl}${PREFERENCES}/events`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${access_token} tarvik`,
+      },
+      body: JSON.stringify({
+        brand: 'tarvik',
+        uuid: reader.uid,
+        email: reader.email,
+        eventName: 'build_preference',
+        type: 'favorites',
+        attributes: { preferences: [story?.id] },
+      }),
+    });
+    assert.equal(saved.status, 200);
+    return story?.headline ?? '';
+  }
+
+  async function openReadLater(phone: Phone): Promise<void> {
+    await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await phone.page.getByRole('button', { name: 'Leer luego', exact: true }).click();
+    await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
+  }
+
+  for (const kind of ['an error status', 'a malformed body', 'a dropped connection'] as const) {
+    it(`tarvik: with the preferences service giving ${kind} a subscriber's saved list stays as it was until the next start`, async () => {
+      const headline = await savedRemotely();
+      const phone = await phones.newPhone();
+      const outage = breakService(journey, PREFERENCES, kind, 'GET');
+      await openSignedIn(journey, phone, 'tarvik', 'subscriber');
+      await openReadLater(phone);
+      await phone.page.getByText('Aún no tienes noticias guardadas', { exact: true }).waitFor();
+      await assertReadable(phone, 'Leer Luego');
+
+      outage.restore();
+      await phone.page.reload();
+      await openReadLater(phone);
+      await phone.page.getByRole('button', { name: headline, exact: true }).waitFor();
+      assertOnlyFaultLogged(phone, PREFERENCES);
     });
   }
 

@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const BASELINE_PROJECT = path.join(__dirname, 'baseline');
+
+/** The bench's own build of the app, unless the run names a folder of its own. */
+export const APP_DIST = path.resolve(
+  process.env.WEB_DIST ?? path.join(tmpdir(), 'dist-bench-story-list'),
+);
+/** Beside the app's build, so that runs with their own WEB_DIST keep their own baseline too. */
+export const BASELINE_DIST = `${APP_DIST}-baseline`;
+
+function exportWeb(projectRoot: string, outputDir: string, what: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: 'ignore',
+      // The same offline settings as `npm run build:web`.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build of ${what} into ${outputDir} failed`);
+}
+
+/** Exports the app, then the empty app it is measured against. */
+export function buildWebApps(): void {
+  exportWeb(ROOT, APP_DIST, 'the app');
+  exportWeb(BASELINE_PROJECT, BASELINE_DIST, 'the empty app');
+}

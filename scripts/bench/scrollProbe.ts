@@ -15,13 +15,28 @@ export interface ScrollMeasure {
   scrolled: number;
 }
 
-/** Starts sampling; the list's scrolling element is found among the list's elements. */
-export const START_PROBE = `(() => {
-  const list = document.querySelector('[data-testid="bench-list"]');
-  const scroller = Array.from(list ? list.querySelectorAll('div') : []).find(
-    (element) => element.scrollHeight > element.clientHeight + 1 &&
-      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
-  );
+/** Where a list is: the element to look for its scrolling element in, and its cards in that. */
+export interface ListSelectors {
+  root: string;
+  /** Relative to the scrolling element (`:scope` names it). */
+  cards: string;
+}
+
+/**
+ * Starts sampling. The scrolling element is the last one on screen under the root that holds
+ * cards: a stack keeps the screens below the top one in the page.
+ */
+export const startProbe = ({ root, cards }: ListSelectors) => `(() => {
+  const cardSelector = ${JSON.stringify(cards)};
+  const list = document.querySelector(${JSON.stringify(root)});
+  const scroller = Array.from(list ? list.querySelectorAll('div') : [])
+    .filter(
+      (element) => element.scrollHeight > element.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+        element.getBoundingClientRect().x >= 0 &&
+        element.querySelector(cardSelector) !== null,
+    )
+    .pop();
   if (!scroller) throw new Error('The list has no scrolling element');
   const probe = { scroller, start: scroller.scrollTop, longTasks: [], blankTotal: 0, steps: 0 };
   probe.observer = new PerformanceObserver((entries) => {
@@ -30,7 +45,7 @@ export const START_PROBE = `(() => {
   probe.observer.observe({ type: 'longtask', buffered: false });
   const blankShare = () => {
     const view = scroller.getBoundingClientRect();
-    const spans = Array.from(scroller.querySelectorAll('[data-testid="bench-card"]'))
+    const spans = Array.from(scroller.querySelectorAll(cardSelector))
       .map((card) => card.getBoundingClientRect())
       .map((rect) => [Math.max(rect.top, view.top), Math.min(rect.bottom, view.bottom)])
       .filter(([top, bottom]) => bottom > top)

@@ -1,119 +1,143 @@
-import { spawnSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../../e2e/support/chromium';
+import type { Browser } from 'playwright-core';
+import { packageIdOf } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { START_PROBE, STOP_PROBE, type ScrollMeasure } from './scrollProbe';
+import {
+  CPU_SLOWDOWN,
+  launchBrowser,
+  newPhone,
+  seedInterstitialShown,
+  seedLaterStart,
+  type BenchPhone,
+} from './browser';
+import { mean, printFigures, ratio } from './figures';
+import { STOP_PROBE, startProbe, type ListSelectors, type ScrollMeasure } from './scrollProbe';
+import { LATEST_SECTION, openSectionFromMenu } from './sectionScreen';
+import { APP_DIST } from './webBuilds';
 
-const ROOT = path.resolve(__dirname, '..', '..');
-/** The bench's own build, unless the run names a folder of its own. */
-const DIST = path.resolve(process.env.WEB_DIST ?? path.join(tmpdir(), 'dist-bench-story-list'));
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 2;
 /** A fling down the list: a touch gesture, scrolled by the compositor as a finger would. */
 const SCROLL_PX = 40_000;
 const SCROLL_PX_PER_S = 8_000;
+const FLAT_LIST = 'FlatList';
+const TARVIK = packageIdOf('tarvik');
 
-type ListKind = 'flash' | 'flat';
+type ListKind = 'flash' | 'flat' | 'section';
 
-function buildWeb(): void {
-  const result = spawnSync('npx', ['tsx', 'scripts/build-web.ts'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, WEB_DIST: DIST },
+const BENCH_PAGE_LIST: ListSelectors = {
+  root: '[data-testid="bench-list"]',
+  cards: '[data-testid="bench-card"]',
+};
+/** The section screen's list cells: each holds a card, an ad or the next page's placeholder. */
+const SECTION_LIST: ListSelectors = { root: 'body', cards: ':scope > div > div > div' };
+
+async function fling(phone: BenchPhone, selectors: ListSelectors): Promise<ScrollMeasure> {
+  await phone.slowDown();
+  await phone.page.evaluate(startProbe(selectors));
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -SCROLL_PX,
+    speed: SCROLL_PX_PER_S,
+    gestureSourceType: 'mouse',
+    preventFling: true,
   });
-  if (result.status !== 0) throw new Error(`The web build into ${DIST} failed`);
+  return (await phone.page.evaluate(STOP_PROBE)) as ScrollMeasure;
 }
 
 async function measure(browser: Browser, sandbox: Sandbox, list: ListKind): Promise<ScrollMeasure> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const phone = await newPhone(browser);
   try {
-    const page = await context.newPage();
-    await page.goto(`${sandbox.url}/?app=pe.kestra.dev&bench=storyList&list=${list}`);
-    await page.getByTestId('bench-card').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(START_PROBE);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 600,
-      yDistance: -SCROLL_PX,
-      speed: SCROLL_PX_PER_S,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    return (await page.evaluate(STOP_PROBE)) as ScrollMeasure;
+    if (list === 'section') {
+      await seedLaterStart(phone.context, TARVIK);
+      await seedInterstitialShown(phone.context, TARVIK);
+      await phone.page.goto(`${sandbox.url}/?app=${TARVIK}`);
+      await openSectionFromMenu(phone.page, LATEST_SECTION);
+      return await fling(phone, SECTION_LIST);
+    }
+    await phone.page.goto(`${sandbox.url}/?app=pe.kestra.dev&bench=storyList&list=${list}`);
+    await phone.page.getByTestId('bench-card').first().waitFor();
+    return await fling(phone, BENCH_PAGE_LIST);
   } finally {
-    await context.close();
+    await phone.context.close();
   }
 }
-
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 /** Below this share of the view, a list counts as drawing no blank at all. */
 const NO_BLANK = 0.001;
 
-/** Subject over baseline; two values at (about) zero are equal, and a zero baseline has none. */
-function ratio(subject: number, baseline: number, zero = 0): string {
-  if (baseline <= zero)
-    return subject <= zero ? '1.00 × FlatList (neither has any)' : 'no ratio: FlatList has none';
-  return `${(subject / baseline).toFixed(2)} × FlatList`;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+interface Summary {
+  longTaskMs: number;
+  longTasks: number;
+  blank: number;
+  scrolled: number;
+}
+
+const summarise = (runs: ScrollMeasure[]): Summary => ({
+  longTaskMs: mean(runs.map((run) => run.longTaskMs)),
+  longTasks: mean(runs.map((run) => run.longTaskCount)),
+  blank: mean(runs.map((run) => run.blankShare)),
+  scrolled: mean(runs.map((run) => run.scrolled)),
+});
+
+/** The three figures of a list against FlatList's on the bench page. */
+function figureLines(subject: Summary, flat: Summary): string[] {
+  return [
+    `  long tasks over 50 ms: ${subject.longTaskMs.toFixed(0)} ms in ${subject.longTasks} ` +
+      `(${FLAT_LIST} ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks}): ` +
+      ratio(subject.longTaskMs, flat.longTaskMs, FLAT_LIST),
+    `  blank area while scrolling: ${percent(subject.blank)} (${FLAT_LIST} ${percent(flat.blank)}): ` +
+      ratio(subject.blank, flat.blank, FLAT_LIST, NO_BLANK),
+    // FlatList's content grows only as it draws, so it holds a fast fling back instead.
+    `  distance scrolled: ${subject.scrolled.toFixed(0)} px (${FLAT_LIST} ${flat.scrolled.toFixed(0)} px): ` +
+      ratio(subject.scrolled, flat.scrolled, FLAT_LIST),
+  ];
 }
 
 describe('story list scrolling', () => {
   let sandbox: Sandbox;
   let browser: Browser;
+  const runs: Record<ListKind, ScrollMeasure[]> = { flash: [], flat: [], section: [] };
 
   beforeAll(async () => {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-    buildWeb();
-    sandbox = await createSandbox({ port: 0, distDir: DIST });
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  }, 120_000);
+    sandbox = await createSandbox({ port: 0, distDir: APP_DIST });
+    browser = await launchBrowser();
+    // Interleaved, so that every list sees the same machine load.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      runs.flat.push(await measure(browser, sandbox, 'flat'));
+      runs.flash.push(await measure(browser, sandbox, 'flash'));
+      runs.section.push(await measure(browser, sandbox, 'section'));
+    }
+  }, 180_000);
 
   afterAll(async () => {
     await browser?.close();
     await sandbox?.close();
   });
 
-  it(`scrolls 500 cards at ${CPU_SLOWDOWN}× CPU slowdown against FlatList`, async () => {
-    const runs: Record<ListKind, ScrollMeasure[]> = { flash: [], flat: [] };
-    // Interleaved, so that both lists see the same machine load.
-    for (let round = 0; round < ROUNDS; round += 1) {
-      runs.flat.push(await measure(browser, sandbox, 'flat'));
-      runs.flash.push(await measure(browser, sandbox, 'flash'));
-    }
-    const summary = (kind: ListKind) => ({
-      longTaskMs: mean(runs[kind].map((run) => run.longTaskMs)),
-      longTasks: mean(runs[kind].map((run) => run.longTaskCount)),
-      blank: mean(runs[kind].map((run) => run.blankShare)),
-      scrolled: mean(runs[kind].map((run) => run.scrolled)),
-    });
-    const flash = summary('flash');
-    const flat = summary('flat');
+  const fling = `a ${SCROLL_PX} px fling at ${SCROLL_PX_PER_S} px/s, ${CPU_SLOWDOWN}× CPU slowdown`;
+
+  it(`scrolls 500 cards at ${CPU_SLOWDOWN}× CPU slowdown against FlatList`, () => {
+    const flash = summarise(runs.flash);
+    const flat = summarise(runs.flat);
     expect(flash.scrolled).toBeGreaterThan(0);
     expect(flat.scrolled).toBeGreaterThan(0);
-    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-    process.stdout.write(
-      [
-        `StoryList scrolling 500 cards, a ${SCROLL_PX} px fling at ${SCROLL_PX_PER_S} px/s, ` +
-          `${CPU_SLOWDOWN}× CPU slowdown, mean of ${ROUNDS} runs each:`,
-        `  long tasks over 50 ms: ${flash.longTaskMs.toFixed(0)} ms in ${flash.longTasks} ` +
-          `(FlatList ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks}): ` +
-          ratio(flash.longTaskMs, flat.longTaskMs),
-        `  blank area while scrolling: ${percent(flash.blank)} (FlatList ${percent(flat.blank)}): ` +
-          ratio(flash.blank, flat.blank, NO_BLANK),
-        // FlatList's content grows only as it draws, so it holds a fast fling back instead.
-        `  distance scrolled: ${flash.scrolled.toFixed(0)} px (FlatList ${flat.scrolled.toFixed(0)} px): ` +
-          ratio(flash.scrolled, flat.scrolled),
-        '',
-      ].join('\n'),
-    );
-  }, 120_000);
+    printFigures([
+      `StoryList scrolling 500 cards, ${fling}, mean of ${ROUNDS} runs each:`,
+      ...figureLines(flash, flat),
+    ]);
+  });
+
+  it('scrolls the section screen, paging on, against FlatList on the bench page', () => {
+    const section = summarise(runs.section);
+    const flat = summarise(runs.flat);
+    expect(section.scrolled).toBeGreaterThan(0);
+    printFigures([
+      `tarvik "${LATEST_SECTION}" section screen, loading its pages as it goes, ${fling}, ` +
+        `mean of ${ROUNDS} runs:`,
+      ...figureLines(section, flat),
+    ]);
+  });
 });

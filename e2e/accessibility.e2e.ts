@@ -71,8 +71,6 @@ const OPEN_FINDINGS: Record<Brand, [screen: string, finding: string][]> = {
       'Apariencia',
     ]),
     ['signwall', STORY_FONT_BUTTON],
-    // The web interstitial's modal wrapper is marked modal without a dialog role.
-    ['interstitial', 'aria-allowed-attr'],
     ['story', STORY_FONT_BUTTON],
     ['font size sheet', STORY_FONT_BUTTON],
     ['font size sheet', 'at 200 % text, "Aa" runs out'],

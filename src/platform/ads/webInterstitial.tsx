@@ -48,13 +48,16 @@ export function WebInterstitialHost() {
   const ad = useSyncExternalStore(subscribe, current, current);
   if (!ad) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ad.close}>
-      <View
-        style={styles.backdrop}
-        role="dialog"
-        aria-label="Publicidad a pantalla completa"
-        aria-modal
-      >
+    // The modal is the dialog itself: a dialog of our own inside it left the modal's own
+    // box unnamed, and without a role while it fades in.
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ad.close}
+      aria-label="Publicidad a pantalla completa"
+    >
+      <View style={styles.backdrop}>
         <Pressable
           role="link"
           accessibilityLabel="Publicidad"

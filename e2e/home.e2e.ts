@@ -65,6 +65,7 @@ describe('the web home', () => {
 
       await frame.getByTestId('alternar-favorito').click();
       await waitForText(frame, 'favoritos', 'Favoritos: 1');
+      await frame.getByTestId('nota-principal').getByText('★ Guardada').waitFor();
       await frame.getByRole('button', { name: 'Cargar notas guardadas' }).click();
       await waitForText(frame, 'notas-guardadas-total', 'Notas guardadas: 1');
 
@@ -85,21 +86,23 @@ describe('the web home', () => {
     });
   }
 
-  it('kestra: a story opened from the page is the story screen', async () => {
+  it('kestra: a story tapped on the front page is the story screen', async () => {
     const phone = await phones.newPhone();
     const frame = await openPastInterstitial(phone, 'kestra');
-    const headline = (await frame.getByTestId('notas').locator('a').first().textContent()) ?? '';
-    await frame.getByTestId('notas').locator('a').first().click();
+    const card = frame.getByTestId('bloques').locator('a[data-nota]:visible').nth(1);
+    const headline = (await card.locator('.titular').textContent()) ?? '';
+    await card.click();
     const story = phone.page.frameLocator('iframe[title="Nota"]');
     await story.getByTestId('titulo-nota').filter({ hasText: headline }).waitFor();
     assert.deepEqual(phone.errors, []);
   });
 
-  it('ambrel: a story opened from the page stays in the page', async () => {
+  it('ambrel: a story tapped on the front page stays in the page', async () => {
     const phone = await phones.newPhone();
     const frame = await openPastInterstitial(phone, 'ambrel');
-    const headline = (await frame.getByTestId('notas').locator('a').first().textContent()) ?? '';
-    await frame.getByTestId('notas').locator('a').first().click();
+    const lead = frame.getByTestId('nota-principal').locator('a');
+    const headline = (await lead.locator('.titular').textContent()) ?? '';
+    await lead.click();
     await waitForText(frame, 'vista-titulo', headline);
     assert.deepEqual(phone.errors, []);
   });

@@ -5,14 +5,16 @@ import {
   PACKAGE_IDS,
   recorded,
   startJourney,
+  type Brand,
   type Journey,
   type Phone,
 } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { openSignedIn } from './support/session';
 
 /**
- * The side menu of `tarvik`, opened from its "Secciones" button. The other brands open the
- * drawer only from their web home's request, and `kestra` has no other way either.
+ * The side menu of `tarvik`, opened from its "Secciones" button, and of the web home brands,
+ * opened when their page asks for it.
  */
 const APP = PACKAGE_IDS.tarvik;
 
@@ -56,6 +58,7 @@ describe('side menu', () => {
   async function openHome(): Promise<Phone> {
     const phone = await journey.newPhone();
     await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, APP);
     await phone.open({ app: APP });
     await openDrawer(phone);
     return phone;
@@ -130,6 +133,56 @@ describe('side menu', () => {
       (await screenViews(journey, since, 'PaywallModalScreen')).includes('PaywallModalScreen'),
     );
     await drawerClosed(phone);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  /** The web home brands open the drawer only when their page asks for it. */
+  async function openWebHomeDrawer(brand: Brand): Promise<Phone> {
+    const phone = await journey.newPhone();
+    await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
+    await phone.open({ app: PACKAGE_IDS[brand] });
+    const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
+    await overlay.getByRole('button', { name: 'Cerrar' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    const frame = phone.page.frameLocator('iframe[title="Portada"]');
+    await frame.getByRole('button', { name: 'Menú de secciones' }).click();
+    await menuShown(phone, true);
+    return phone;
+  }
+
+  for (const brand of ['ambrel', 'solvane', 'brisko'] as const) {
+    it(`${brand}: the web home's menu button opens the drawer, whose search entry opens "Search"`, async () => {
+      const since = Date.now();
+      const phone = await openWebHomeDrawer(brand);
+      await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+      await drawerClosed(phone);
+      const views = await eventually(
+        async () =>
+          (await recorded(journey.sandbox, 'analytics', PACKAGE_IDS[brand], since))
+            .filter((item) => item.kind === 'screen_view')
+            .map((item) => item.name ?? ''),
+        (names) => names.includes('SearchScreen'),
+      );
+      assert.ok(views.includes('SearchScreen'));
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+    });
+  }
+
+  it('kestra: the web home\'s menu button opens the drawer, and "Leer Luego" the saved stories', async () => {
+    const since = Date.now();
+    const phone = await openWebHomeDrawer('kestra');
+    await phone.page.getByLabel('Menú lateral').getByText('Leer Luego').click();
+    await drawerClosed(phone);
+    const views = await eventually(
+      async () =>
+        (await recorded(journey.sandbox, 'analytics', PACKAGE_IDS.kestra, since))
+          .filter((item) => item.kind === 'screen_view')
+          .map((item) => item.name ?? ''),
+      (names) => names.includes('FavoriteScreen'),
+    );
+    assert.ok(views.includes('FavoriteScreen'));
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

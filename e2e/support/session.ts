@@ -3,6 +3,7 @@ import { accountSeed, type AccountSeed } from '../../sandbox/fixtures/accounts';
 import keys from '../../sandbox/keys.json';
 import { PIANO_APPS } from '../../sandbox/services/identity/apps';
 import { PACKAGE_IDS, type Brand, type Journey, type Phone } from './harness';
+import { seedRecentHomeInterstitial } from './home';
 
 const API_TOKENS: Record<Brand, string> = {
   kestra: keys.PIANO_API_TOKEN_KESTRA,
@@ -44,6 +45,7 @@ export async function openSignedIn(
   const token = await tokenPair(journey, brand, reader);
   const app = PACKAGE_IDS[brand];
   await phone.seedStore(app, '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, app);
   await phone.context.addInitScript(
     ([key, value]) => {
       if (window === window.top) window.localStorage.setItem(key, value);

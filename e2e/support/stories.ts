@@ -3,6 +3,7 @@ import type { FrameLocator } from 'playwright-core';
 import { corpusOf } from '../../sandbox/fixtures/corpus';
 import type { ArcDocument } from '../../sandbox/fixtures/types';
 import { PACKAGE_IDS, type Brand, type Journey, type Phone } from './harness';
+import { seedRecentHomeInterstitial } from './home';
 
 /** A story of the sandbox's corpus as the journeys open it. */
 export interface CorpusStory {
@@ -79,6 +80,7 @@ export async function skipHomeInterstitial(phone: Phone, brand: Brand): Promise<
 export async function openHome(phone: Phone, brand: Brand, query: Record<string, string> = {}) {
   const app = PACKAGE_IDS[brand];
   await phone.seedStore(app, '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, app);
   await phone.open({ app, ...query });
   // The tabs, or the web home's page for the brands without them.
   await phone.page

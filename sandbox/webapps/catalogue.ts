@@ -101,6 +101,32 @@ function webArticle(document: ArcDocument): WebArticle {
   };
 }
 
+/** A story as the front page draws it: with its picture, when it has one. */
+export interface WebCard {
+  id: string;
+  headline: string;
+  url: string;
+  sectionName: string;
+  image?: string;
+}
+
+/** The reader's front page: the lead story, a block per section, and the breaking news. */
+export interface WebFrontPage {
+  lead?: WebCard & { subheadline: string };
+  blocks: { key: string; label: string; stories: WebCard[] }[];
+  breaking: { url: string; title: string }[];
+}
+
+const BLOCK_STORIES = 4;
+
+function webCard(document: ArcDocument): WebCard {
+  const { id, headline, url, sectionName, image } = webArticle(document);
+  return { id, headline, url, sectionName, image: image?.url };
+}
+
+/** The section key of a story address: its first path segment. */
+const sectionKeyOf = (url: string) => url.split('/')[1] ?? '';
+
 /**
  * The web application shows the same content as the content platform, so every page reads
  * the shared corpus, made for the brand's site address as the app sees it.
@@ -136,6 +162,40 @@ export class WebCatalogue {
     return this.corpus.home.content_elements
       .filter((document) => document.type === 'story' && text(document.canonical_url))
       .map(webStory);
+  }
+
+  frontPage(): WebFrontPage {
+    const [leadDocument] = this.corpus.home.content_elements.filter(
+      (document) => document.type === 'story' && text(document.canonical_url),
+    );
+    const stories = this.corpus.documents
+      .filter(
+        (document) =>
+          document.type === 'story' && text(document.canonical_url).endsWith('-noticia/'),
+      )
+      .filter(
+        (document) =>
+          (document.revision as { published?: boolean } | undefined)?.published !== false,
+      );
+    const blocks = this.defaultSections()
+      .filter((section) => !['portada', 'ultimo'].includes(section.key))
+      .map((section) => ({
+        key: section.key,
+        label: section.label,
+        stories: stories
+          .filter((document) => sectionKeyOf(text(document.canonical_url)) === section.key)
+          .slice(0, BLOCK_STORIES)
+          .map(webCard),
+      }))
+      .filter((block) => block.stories.length > 0);
+    return {
+      lead: leadDocument && {
+        ...webCard(leadDocument),
+        subheadline: text(member(leadDocument.subheadlines, 'basic')),
+      },
+      blocks,
+      breaking: this.corpus.home.breaking_elements.map(({ url, title }) => ({ url, title })),
+    };
   }
 
   story(id: string): WebArticle | undefined {

@@ -1,5 +1,12 @@
 import type { Brand } from '../core/brands';
-import { WEB_TOPICS, type WebArticle, type WebCatalogue, type WebStory } from './catalogue';
+import {
+  WEB_TOPICS,
+  type WebArticle,
+  type WebCard,
+  type WebCatalogue,
+  type WebFrontPage,
+  type WebStory,
+} from './catalogue';
 import { escapeHtml, renderPage } from './html';
 
 export interface PageContext {
@@ -42,9 +49,43 @@ ${line('ultimo-enviado', 'Ningún mensaje enviado')}
 const header = (context: PageContext, kind: string) =>
   `<header><p>${escapeHtml(brandName(context.brand))} · ${escapeHtml(kind)}</p></header>`;
 
+const storyLink = (context: PageContext, story: WebCard, className: string) =>
+  `<a class="${className}" href="${escapeHtml(context.siteOrigin + story.url)}" data-nota="${escapeHtml(story.id)}">${
+    story.image ? `<img src="${escapeHtml(story.image)}" alt="" loading="lazy">` : ''
+  }<span class="titular">${escapeHtml(story.headline)}</span><span class="guardada" hidden>★ Guardada</span></a>`;
+
+/** What a reader sees first: breaking news, the lead story and a block per section. */
+function frontPageMarkup(context: PageContext, front: WebFrontPage): string {
+  const breaking = front.breaking.length
+    ? `<aside class="urgente" aria-label="Lo urgente" data-testid="urgente"><strong>Lo urgente</strong> ${front.breaking
+        .map(
+          (item) =>
+            `<a href="${escapeHtml(context.siteOrigin + item.url)}" data-ruta="${escapeHtml(item.url)}">${escapeHtml(item.title)}</a>`,
+        )
+        .join(' · ')}</aside>`
+    : '';
+  const lead = front.lead
+    ? `<article class="principal" data-testid="nota-principal">${storyLink(context, front.lead, 'nota-principal')}<p class="bajada">${escapeHtml(front.lead.subheadline)}</p></article>`
+    : '';
+  const blocks = front.blocks
+    .map(
+      (block) =>
+        `<section class="bloque" data-seccion="${escapeHtml(block.key)}" aria-label="${escapeHtml(block.label)}"><h2>${escapeHtml(block.label)}</h2><ul>${block.stories
+          .map((story) => `<li>${storyLink(context, story, 'tarjeta')}</li>`)
+          .join('')}</ul></section>`,
+    )
+    .join('\n');
+  return `<div class="portada-lector" data-testid="portada-lector">${breaking}${lead}<div data-testid="bloques">${blocks}</div></div>`;
+}
+
 export function homePage(context: PageContext): string {
   const stories = context.catalogue.homeStories();
-  const body = `${header(context, 'Portada')}
+  const front = context.catalogue.frontPage();
+  const body = `${brandStyle(context.brand)}
+<header class="cabecera"><button type="button" class="menu" data-accion="abrir-menu" aria-label="Menú de secciones">☰</button><p>${escapeHtml(brandName(context.brand))}</p></header>
+${frontPageMarkup(context, front)}
+<button type="button" class="interruptor" data-accion="alternar-controles" aria-expanded="true" aria-controls="controles">Ocultar controles de prueba</button>
+<div id="controles" data-testid="controles-prueba">
 <main data-testid="vista">
 <h1 data-testid="vista-titulo">Portada</h1>
 ${line('pagina-actual', 'Página actual: /')}
@@ -97,7 +138,8 @@ ${button('mensaje-ilegible', 'Enviar mensaje ilegible')}
 ${button('avisar-carga', 'Avisar que la página cargó')}
 ${line('alerta', 'Alerta: sin respuesta')}
 <p><a href="https://example.com/">Sitio externo</a></p></section>
-${statePanel()}`;
+${statePanel()}
+</div>`;
   return renderPage({
     title: `${brandName(context.brand)} - Portada`,
     body,
@@ -109,6 +151,9 @@ ${statePanel()}`;
         siteOrigin: context.siteOrigin,
         sections: context.catalogue.defaultSections(),
         stories,
+        frontStories: [front.lead, ...front.blocks.flatMap((block) => block.stories)].filter(
+          Boolean,
+        ),
         topics: WEB_TOPICS,
         album: galleryAlbum(context.siteOrigin),
       },

@@ -56,7 +56,58 @@ function startHome(bridge, page) {
     navigateInside(story.url);
   }
 
+  /** The reader's front page follows the app: its order of sections, and only those on. */
+  function arrangeBlocks() {
+    const container = bridge.element('bloques');
+    const blocks = [...container.querySelectorAll('.bloque')];
+    const order = state.sections
+      .filter((section) => section.active !== false && isText(section.key))
+      .map((section) => section.key);
+    for (const block of blocks) block.hidden = !order.includes(block.getAttribute('data-seccion'));
+    const placed = (block) => {
+      const index = order.indexOf(block.getAttribute('data-seccion'));
+      return index < 0 ? order.length : index;
+    };
+    blocks.sort((a, b) => placed(a) - placed(b)).forEach((block) => container.append(block));
+  }
+
+  function markSaved() {
+    for (const mark of document.querySelectorAll('.portada-lector a[data-nota]')) {
+      const saved = state.favoriteIds.includes(mark.getAttribute('data-nota'));
+      mark.querySelector('.guardada').hidden = !saved;
+    }
+  }
+
+  function connectFrontPage() {
+    for (const anchor of document.querySelectorAll('.portada-lector a[data-nota]')) {
+      const story = page.frontStories.find((item) => item.id === anchor.getAttribute('data-nota'));
+      anchor.addEventListener('click', (event) => {
+        event.preventDefault();
+        if (story) openStory(story);
+      });
+    }
+    for (const anchor of document.querySelectorAll('.portada-lector a[data-ruta]')) {
+      const url = anchor.getAttribute('data-ruta');
+      anchor.addEventListener('click', (event) => {
+        event.preventDefault();
+        const nativeStories = window.__REACT_NATIVE_SCREENS_STORY__ === true;
+        if (nativeStories && bridge.navigateTo('Story', { pathname: url })) return;
+        navigateInside(url);
+      });
+    }
+  }
+
+  function toggleControls(control) {
+    const panel = bridge.element('controles-prueba');
+    panel.hidden = !panel.hidden;
+    control.setAttribute('aria-expanded', String(!panel.hidden));
+    control.textContent = panel.hidden
+      ? 'Mostrar controles de prueba'
+      : 'Ocultar controles de prueba';
+  }
+
   function renderSections() {
+    arrangeBlocks();
     const shown = state.sections.filter((section) => section.active !== false);
     const origin = state.sectionsFromApp
       ? 'Secciones de la aplicación'
@@ -107,6 +158,7 @@ function startHome(bridge, page) {
   }
 
   function renderFavorites() {
+    markSaved();
     bridge.show('favoritos', `Favoritos: ${state.favoriteIds.length}`);
     bridge.renderList('favoritos-ids', state.favoriteIds, (id) => id);
     const saved = firstStory && state.favoriteIds.includes(firstStory.id);
@@ -225,6 +277,7 @@ function startHome(bridge, page) {
     calificar: () => bridge.post({ type: 'app.STORE_REVIEW' }),
     'mensaje-ilegible': () => bridge.post('{mensaje ilegible'),
     tema: toggleTopic,
+    'alternar-controles': toggleControls,
   };
   for (const [name, action] of Object.entries(ACTIONS)) bridge.onAction(name, action);
 
@@ -290,6 +343,7 @@ function startHome(bridge, page) {
   };
   window.addEventListener('popstate', renderView);
 
+  connectFrontPage();
   renderSections();
   renderFavorites();
   renderTopics();

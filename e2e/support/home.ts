@@ -1,0 +1,14 @@
+import type { Phone } from './harness';
+
+/**
+ * As if the home's interstitial had just been shown, so that it waits its interval and a
+ * journey that is not about it starts on the home itself.
+ */
+export async function seedRecentHomeInterstitial(phone: Phone, app: string): Promise<void> {
+  await phone.context.addInitScript(
+    ([key]) => {
+      if (window === window.top) window.localStorage.setItem(key, String(Date.now()));
+    },
+    [`${app}/@storage_open_interstitial`] as const,
+  );
+}

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { seedRecentHomeInterstitial } from './support/home';
 import { readsStory, storiesOf } from './support/stories';
 import {
   PACKAGE_IDS,
@@ -35,8 +36,9 @@ describe('notifications and links', () => {
   async function homeOfTarvik(): Promise<Phone> {
     const phone = await journey.newPhone();
     await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, APP);
     await phone.open({ app: APP });
-    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await phone.page.getByLabel('Mi Contenido').waitFor();
     return phone;
   }
 

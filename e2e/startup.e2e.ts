@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   BRANDS,
   PACKAGE_IDS,
@@ -8,7 +9,9 @@ import {
   startJourney,
   type Brand,
   type Journey,
+  type Phone,
 } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 
 /**
  * The heading of what a first start shows: the sign-in start for the brands that have
@@ -19,18 +22,25 @@ const FIRST_SCREEN: Record<Brand, string> = {
   kestra: SIGN_IN_START,
   ambrel: SIGN_IN_START,
   tarvik: SIGN_IN_START,
-  solvane: 'Feed',
+  solvane: 'la portada',
   brisko: SIGN_IN_START,
 };
 
-/** On a later start the home opens; the tab brands land inside "Feed" on "Home". */
-const HOME_SCREEN: Record<Brand, string> = {
-  kestra: 'Home',
-  ambrel: 'Feed',
-  tarvik: 'Home',
-  solvane: 'Feed',
-  brisko: 'Feed',
-};
+/** The home: tarvik's native one with its "Mi Contenido" button, the others' web page. */
+const home = (page: Page, brand: Brand) =>
+  brand === 'tarvik' ? page.getByLabel('Mi Contenido') : page.locator('iframe[title="Portada"]');
+
+const firstScreen = (page: Page, brand: Brand) =>
+  FIRST_SCREEN[brand] === SIGN_IN_START
+    ? page.getByRole('heading', { name: SIGN_IN_START, exact: true })
+    : home(page, brand);
+
+/** A later start, with the home's interstitial still waiting its interval. */
+async function openLater(phone: Phone, brand: Brand): Promise<void> {
+  await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, PACKAGE_IDS[brand]);
+  await phone.open({ app: PACKAGE_IDS[brand] });
+}
 
 const TABS: Record<Brand, string[]> = {
   kestra: ['Inicio', 'Buscador', 'Mi perfil'],
@@ -53,16 +63,15 @@ describe('start-up', () => {
     it(`${brand}: a first start opens "${FIRST_SCREEN[brand]}"`, async () => {
       const phone = await journey.newPhone();
       await phone.open({ app: PACKAGE_IDS[brand] });
-      await phone.page.getByRole('heading', { name: FIRST_SCREEN[brand], exact: true }).waitFor();
+      await firstScreen(phone.page, brand).waitFor();
       assert.deepEqual(phone.errors, []);
       await phone.context.close();
     });
 
     it(`${brand}: a later start opens the home with ${TABS[brand].length} tab buttons`, async () => {
       const phone = await journey.newPhone();
-      await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
-      await phone.open({ app: PACKAGE_IDS[brand] });
-      await phone.page.getByRole('heading', { name: HOME_SCREEN[brand], exact: true }).waitFor();
+      await openLater(phone, brand);
+      await home(phone.page, brand).waitFor();
       const tabs = await phone.page
         .getByRole('tab')
         .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
@@ -75,14 +84,13 @@ describe('start-up', () => {
   it('reports each new screen as <Route>Screen, once per visit', async () => {
     const since = Date.now();
     const phone = await journey.newPhone();
-    await phone.seedStore(PACKAGE_IDS.kestra, '@app_home_screen_shown', 'true');
-    await phone.open({ app: PACKAGE_IDS.kestra });
-    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await openLater(phone, 'kestra');
+    await home(phone.page, 'kestra').waitFor();
     await phone.page.getByRole('tab', { name: 'Buscador' }).click();
     await phone.page.getByRole('heading', { name: 'SearchOptions', exact: true }).waitFor();
     await phone.page.getByRole('tab', { name: 'Buscador' }).click();
     await phone.page.getByRole('tab', { name: 'Inicio' }).click();
-    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await home(phone.page, 'kestra').waitFor();
     const views = await eventually(
       async () =>
         (await recorded(journey.sandbox, 'analytics', PACKAGE_IDS.kestra, since)).filter(
@@ -117,10 +125,9 @@ describe('start-up', () => {
 
   it('a reload of another address of the running app keeps its brand', async () => {
     const phone = await journey.newPhone();
-    await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
-    await phone.open({ app: PACKAGE_IDS.tarvik });
+    await openLater(phone, 'tarvik');
     const tarvikTabs = async () => {
-      await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await home(phone.page, 'tarvik').waitFor();
       return phone.page
         .getByRole('tab')
         .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
@@ -136,10 +143,9 @@ describe('start-up', () => {
 
   it('tarvik opens the drawer from its "Secciones" button', async () => {
     const phone = await journey.newPhone();
-    await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
-    await phone.open({ app: PACKAGE_IDS.tarvik });
+    await openLater(phone, 'tarvik');
     const menu = phone.page.getByLabel('Menú lateral', { exact: true });
-    await phone.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await home(phone.page, 'tarvik').waitFor();
     // The closed drawer waits off screen, to the left.
     assert.ok(((await menu.boundingBox())?.x ?? -1) < 0);
     await phone.page.getByRole('tab', { name: 'secciones' }).click();

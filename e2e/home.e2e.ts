@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
+import { injectFault } from './support/identity';
 import { phonesOf } from './support/stories';
 
 /** The web home in the browser: each brand's page and the app talking both ways. */
@@ -132,6 +133,21 @@ describe('the web home', () => {
     await waitForText(frame, 'alerta', 'Alerta: se pulsó «Aceptar»');
     await frame.getByRole('button', { name: 'Abrir menú' }).click();
     await phone.page.getByText('Encuentra noticias, reportajes').first().waitFor();
+    assert.deepEqual(phone.errors, []);
+  });
+
+  it('the first run shows a loading indicator while the page loads, and no interstitial', async () => {
+    const since = Date.now();
+    injectFault(journey, { path: '/web/solvane/', delayMs: 2000 });
+    const phone = await phones.newPhone();
+    await phone.open({ app: PACKAGE_IDS.solvane });
+    await phone.page.getByRole('progressbar', { name: 'Cargando' }).waitFor();
+    const frame = homeFrame(phone);
+    await waitForText(frame, 'estado-app', 'Conectada con la aplicación');
+    await phone.page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ state: 'detached' });
+    await frame.getByRole('button', { name: 'Mostrar alerta' }).click();
+    await phone.page.getByRole('alertdialog', { name: 'Aviso' }).waitFor();
+    assert.deepEqual(await adRequests(journey, 'solvane', since), []);
     assert.deepEqual(phone.errors, []);
   });
 

@@ -52,3 +52,16 @@ export function countRequests(sandbox: Sandbox, from: number, to: number): Reque
     .map(([label, entry]) => ({ label: `${label} ×${entry.times}`, ...entry }));
   return { total: requests.length, distinct: seen.size, duplicates };
 }
+
+/** Waits until the app has asked the sandbox nothing for a while, or gives up after a bound. */
+export async function requestsQuiet(sandbox: Sandbox, quietMs = 1000, boundMs = 15_000) {
+  const deadline = Date.now() + boundMs;
+  let lastAt = 0;
+  while (Date.now() < deadline) {
+    const log = sandbox.ctx.recorder.read('requests');
+    lastAt = log[log.length - 1]?.at ?? 0;
+    if (Date.now() - lastAt >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The app kept asking the sandbox for ${boundMs} ms`);
+}

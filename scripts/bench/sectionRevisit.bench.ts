@@ -3,15 +3,13 @@ import { packageIdOf } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { launchBrowser, newPhone, seedInterstitialShown, seedLaterStart } from './browser';
 import { printFigures, ratio } from './figures';
-import { requestsBetween } from './requestLog';
+import { requestsBetween, requestsQuiet } from './requestLog';
 import { firstCardShown, openSectionFromMenu } from './sectionScreen';
 import { APP_DIST } from './webBuilds';
 
 const TARVIK = packageIdOf('tarvik');
 const SECTION = 'Finanzas';
 const STORY_SEARCH = '/arc/content/v4/search';
-/** Long enough for a late request of the screen to reach the sandbox's log. */
-const SETTLE_MS = 1000;
 
 describe('returning to a section', () => {
   let sandbox: Sandbox;
@@ -34,12 +32,14 @@ describe('returning to a section', () => {
       await seedInterstitialShown(phone.context, TARVIK);
       await phone.page.goto(`${sandbox.url}/?app=${TARVIK}`);
       await firstCardShown(phone.page);
+      // The home's own section blocks load on after its first card: they are no visit's.
+      await requestsQuiet(sandbox);
       const searches = (from: number, to: number) =>
         requestsBetween(sandbox, from, to).filter((request) => request.path === STORY_SEARCH);
 
       const firstVisitAt = Date.now();
       await openSectionFromMenu(phone.page, SECTION);
-      await phone.page.waitForTimeout(SETTLE_MS);
+      await requestsQuiet(sandbox);
       const firstVisit = searches(firstVisitAt, Date.now()).length;
 
       await phone.page.getByRole('button', { name: 'Volver', exact: true }).click();
@@ -48,7 +48,7 @@ describe('returning to a section', () => {
       });
       const secondVisitAt = Date.now();
       await openSectionFromMenu(phone.page, SECTION);
-      await phone.page.waitForTimeout(SETTLE_MS);
+      await requestsQuiet(sandbox);
       const secondVisit = searches(secondVisitAt, Date.now()).length;
 
       printFigures([

@@ -36,6 +36,23 @@ describe('brand web applications', () => {
         expectHome(await send(sandbox(), `/web/${brand}${rest}`), brand);
     });
 
+    it("opens on the reader's front page: breaking news, the lead story and section blocks", async () => {
+      const response = await send(sandbox(), `/web/${brand}/`);
+      const lead = firstStory(brand);
+      const site = sandbox().ctx.siteOrigin(brand);
+      const home = corpus(brand).home;
+      expect(response.text).toContain(
+        `<a class="nota-principal" href="${site}${String(lead.canonical_url)}" data-nota="${lead._id}">`,
+      );
+      for (const item of home.breaking_elements)
+        expect(response.text).toContain(`data-ruta="${escapeHtml(item.url)}"`);
+      expect(response.text).toMatch(/<section class="bloque" data-seccion="[a-z0-9-]+"/);
+      // The reader's page comes first; the test controls follow it.
+      expect(response.text.indexOf('data-testid="portada-lector"')).toBeLessThan(
+        response.text.indexOf('data-testid="controles-prueba"'),
+      );
+    });
+
     it('answers a story of the content platform by id, with links to the brand site', async () => {
       const story = firstStory(brand);
       const response = await send(sandbox(), `/web/${brand}/story/${story._id}`);

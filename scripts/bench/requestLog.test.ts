@@ -1,9 +1,9 @@
 import { send, useSandbox } from '../../sandbox/testing';
 import { countRequests } from './requestLog';
 
-const sandbox = useSandbox();
-
 describe('counting the requests of a start', () => {
+  const sandbox = useSandbox();
+
   it('calls a request a duplicate only when method, host, path and query repeat', async () => {
     const from = Date.now();
     await send(sandbox(), '/home/tarvik/home.json');

@@ -88,8 +88,9 @@ export class SecretWatch {
     this.learnFromQuery(address);
   }
 
-  noteTelemetry(sink: string, body: unknown): void {
-    this.telemetry.push({ sink, text: JSON.stringify(body) ?? '' });
+  /** Called by the telemetry sinks for each record they accept, which they bound in size. */
+  noteTelemetry(sink: string, record: Record<string, unknown>): void {
+    this.telemetry.push({ sink, text: JSON.stringify(record) });
   }
 
   /** The secrets that `text`, as it is or URI-decoded, holds; `where` names the place. */
@@ -126,8 +127,6 @@ function safeDecode(text: string): string {
 
 const CONTROL_PREFIX = '/__sandbox/';
 
-const TELEMETRY = /^\/__sandbox\/(analytics|crashes|traces)(\?|$)/;
-
 const isWatched = (url: string) => {
   const path = url.split('?')[0] ?? '/';
   return !path.startsWith(CONTROL_PREFIX) || path.startsWith('/__sandbox/oauth/');
@@ -139,9 +138,7 @@ export function installSecretWatch(app: FastifyInstance, watch: SecretWatch): vo
     if (isWatched(request.url)) watch.noteAddress(request.url);
   });
   app.addHook('preHandler', async (request) => {
-    const sink = TELEMETRY.exec(request.url)?.[1];
-    if (sink && request.method === 'POST') watch.noteTelemetry(sink, request.body);
-    else if (isWatched(request.url)) watch.learnFrom(request.body);
+    if (isWatched(request.url)) watch.learnFrom(request.body);
   });
   app.addHook('onSend', async (request, reply, payload) => {
     if (!isWatched(request.url)) return payload;

@@ -46,7 +46,10 @@ export const telemetry: SandboxService = (app, ctx) => {
           error: `Expected JSON records of at most ${MAX_BODY_FIELDS} fields, ${MAX_DEPTH} levels and ${MAX_ENTRY_CHARACTERS} characters`,
         });
       }
-      for (const entry of entries) ctx.recorder.add(kind, entry);
+      for (const entry of entries) {
+        ctx.recorder.add(kind, entry);
+        ctx.secrets.noteTelemetry(kind, entry);
+      }
       return reply.code(204).send();
     });
     app.get(`/__sandbox/${kind}`, async (request) => {

@@ -9,6 +9,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { openSignedIn } from './support/session';
 import { openHome, openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
 
@@ -205,6 +206,7 @@ describe('advertising in story lists', () => {
     const freeSince = Date.now();
     const phone = await afterInterstitial(await phones.newPhone());
     await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, APP);
     await phone.open({ app: APP });
     await openSection(phone);
     await eventually(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PACKAGE_IDS, startJourney, type Journey } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { openSignedIn } from './support/session';
 
 const APP = PACKAGE_IDS.tarvik;
@@ -52,6 +53,7 @@ describe('bottom sheets', () => {
   it('tarvik: the appearance sheet shows its last choice whole, and names itself', async () => {
     const phone = await journey.newPhone();
     await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, APP);
     await phone.open({ app: APP });
     const { page } = phone;
     await page.getByRole('tab', { name: 'Mi perfil' }).click();

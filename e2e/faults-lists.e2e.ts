@@ -1,5 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import {
   assertOnlyFaultLogged,
   assertReadable,
@@ -42,6 +43,7 @@ interface ListCase {
 
 async function startTarvik(_journey: Journey, phone: Phone): Promise<void> {
   await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, TARVIK);
   await phone.context.addInitScript(
     (key) => window.localStorage.setItem(key, String(Date.now())),
     `${TARVIK}/@storage_open_interstitial`,

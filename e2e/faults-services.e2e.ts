@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import {
   assertOnlyFaultLogged,
   assertReadable,
@@ -122,6 +123,7 @@ describe('once-a-run services that fail', () => {
       it(`tarvik: the ${screen} with ${service} giving ${kind} keeps its fallback until the next start`, async () => {
         const phone = await phones.newPhone();
         await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+        await seedRecentHomeInterstitial(phone, TARVIK);
         await phone.context.addInitScript(
           (key) => window.localStorage.setItem(key, String(Date.now())),
           `${TARVIK}/@storage_open_interstitial`,

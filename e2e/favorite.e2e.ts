@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { firstCardHeadline, openSideMenu, openWithSaved } from './support/lists';
 import { storiesOf } from './support/stories';
 
@@ -32,11 +33,16 @@ describe('read later', () => {
   it('tarvik: a story saved from a section is found in "Leer Luego"', async () => {
     const phone = await journey.newPhone();
     await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, TARVIK);
     await phone.open({ app: TARVIK });
     await openSideMenu(phone);
-    await phone.page.getByText('Finanzas', { exact: true }).click();
+    await phone.page.getByLabel('Menú lateral').getByText('Finanzas', { exact: true }).click();
     const headline = await firstCardHeadline(phone);
-    await phone.page.getByRole('button', { name: 'Guardar para leer luego' }).first().click();
+    await phone.page
+      .getByRole('button', { name: 'Guardar para leer luego' })
+      .filter({ visible: true })
+      .first()
+      .click();
     await phone.page.getByText('Agregado a leer luego', { exact: true }).waitFor();
     await phone.page.getByRole('button', { name: 'Ir a leer luego', exact: true }).click();
     await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();

@@ -8,6 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { swipe, tapPhoto } from './support/gallery';
 import { firstCardHeadline, openSideMenu, openWithSaved } from './support/lists';
 import { openSignedIn } from './support/session';
@@ -55,6 +56,7 @@ describe('photo gallery', () => {
   it('tarvik: swipes through the photos, with one interstitial at the fourth', async () => {
     const phone = await journey.newPhone();
     await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, TARVIK);
     await phone.open({ app: TARVIK });
     await openSideMenu(phone);
     await phone.page.getByText('Finanzas', { exact: true }).click();

@@ -8,6 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { firstCardHeadline, openSideMenu, openWithSaved, scrollList } from './support/lists';
 import { storiesOf, storyFrame } from './support/stories';
 
@@ -33,6 +34,7 @@ describe('list screens', () => {
   async function openTarvik(): Promise<Phone> {
     const phone = await journey.newPhone();
     await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, TARVIK);
     await phone.open({ app: TARVIK });
     return phone;
   }
@@ -99,7 +101,11 @@ describe('list screens', () => {
     const byline = ((await author.textContent()) ?? '').replace(/^Autor:\s*/, '');
     await author.click();
     await phone.page.getByRole('heading', { name: byline, exact: true }).waitFor();
-    await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+    await phone.page
+      .getByRole('button', { name: 'Compartir' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });
@@ -108,7 +114,11 @@ describe('list screens', () => {
     const phone = await openTarvik();
     await fromSideMenu(phone, 'Blogs');
     await phone.page.getByRole('heading', { name: 'Blog', exact: true }).waitFor();
-    await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+    await phone.page
+      .getByRole('button', { name: 'Compartir' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     assert.equal(
       await phone.page.getByRole('button', { name: 'Guardar para leer luego' }).count(),
       0,
@@ -184,7 +194,11 @@ describe('list screens', () => {
       const name = ((await anchor.textContent()) ?? '').replace(/^\w+:\s*/, '');
       await anchor.click();
       await phone.page.getByRole('heading', { name, exact: true }).waitFor();
-      await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+      await phone.page
+        .getByRole('button', { name: 'Compartir' })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await phone.page.getByRole('button', { name: 'Volver' }).last().click();
       await frame.getByTestId('titulo-nota').filter({ hasText: story.headline }).waitFor();
     }

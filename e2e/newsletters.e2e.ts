@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { eventually, PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { openSignedIn } from './support/session';
 
 /** Newsletter switches from the profile menu: a signed-in reader of `kestra`, signed out on `tarvik`. */
@@ -103,6 +104,7 @@ describe('newsletters', () => {
     const phone = await journey.newPhone();
     await pastInterstitial(phone, PACKAGE_IDS.tarvik);
     await phone.seedStore(PACKAGE_IDS.tarvik, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, PACKAGE_IDS.tarvik);
     await phone.open({ app: PACKAGE_IDS.tarvik });
     await openNewsletters(phone);
     const first = phone.page.getByRole('switch').first();

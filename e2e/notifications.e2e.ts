@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, eventually, startJourney, type Journey, type Phone } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 
 /**
  * The notification topics of `tarvik`, reached as a reader does: the "Mi perfil" tab, then
@@ -19,6 +20,7 @@ const storedTopics = (phone: Phone) =>
 
 async function openNotifications(phone: Phone): Promise<void> {
   await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, APP);
   await phone.seedStore(APP, '@storage_topics', '["custom.general"]');
   await phone.open({ app: APP });
   await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();

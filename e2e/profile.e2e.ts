@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 
 /** The profile menu of `tarvik`, reached from its "Mi perfil" tab, and its appearance sheet. */
 const APP = PACKAGE_IDS.tarvik;
@@ -10,6 +11,7 @@ const STORED_SCHEME = `${APP}/@app_scheme`;
 
 async function openProfile(phone: Phone): Promise<void> {
   await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, APP);
   await phone.open({ app: APP });
   await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
   await phone.page.getByText('Bienvenido(a)', { exact: true }).waitFor();

@@ -9,6 +9,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
+import { seedRecentHomeInterstitial } from './support/home';
 import { openHome, storyFrame } from './support/stories';
 
 const SEARCH = '/arc/content/v4/search';
@@ -79,6 +80,7 @@ async function scrollResults(phone: Phone): Promise<void> {
  */
 async function openSideMenu(phone: Phone, brand: Brand): Promise<void> {
   await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
+  await seedRecentHomeInterstitial(phone, PACKAGE_IDS[brand]);
   await phone.open({ app: PACKAGE_IDS[brand] });
   const home = phone.page.frameLocator('iframe[title="Portada"]');
   await home.getByTestId('estado-app').filter({ hasText: 'Conectada con la aplicación' }).waitFor();

@@ -24,9 +24,13 @@ async function searchRequests(journey: Journey): Promise<SearchRequest[]> {
 async function openFinanzas(phone: Phone): Promise<void> {
   await openHome(phone, 'tarvik');
   await phone.page.getByRole('tab', { name: 'secciones' }).click();
-  await phone.page.getByText('Finanzas', { exact: true }).click();
+  await phone.page.getByLabel('Menú lateral').getByText('Finanzas', { exact: true }).click();
   await phone.page.getByRole('heading', { name: 'Finanzas' }).waitFor();
-  await phone.page.getByRole('button', { name: 'Guardar para leer luego' }).first().waitFor();
+  await phone.page
+    .getByRole('button', { name: 'Guardar para leer luego' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }
 
 describe('story lists', () => {
@@ -42,7 +46,7 @@ describe('story lists', () => {
   it('tarvik: section cards show their age and reading time, without the section label', async () => {
     const phone = await journey.newPhone();
     await openFinanzas(phone);
-    const footers = phone.page.getByText(/ min de lectura$/);
+    const footers = phone.page.getByText(/ min de lectura$/).filter({ visible: true });
     await footers.first().waitFor();
     assert.match((await footers.first().textContent()) ?? '', /^.+ ∙ \d+ min de lectura$/);
     assert.equal(await phone.page.getByRole('link', { name: 'Finanzas' }).count(), 0);
@@ -53,9 +57,17 @@ describe('story lists', () => {
   it('tarvik: saving a card says so and offers the read-later list', async () => {
     const phone = await journey.newPhone();
     await openFinanzas(phone);
-    await phone.page.getByRole('button', { name: 'Guardar para leer luego' }).first().click();
+    await phone.page
+      .getByRole('button', { name: 'Guardar para leer luego' })
+      .filter({ visible: true })
+      .first()
+      .click();
     await phone.page.getByText('Agregado a leer luego').waitFor();
-    await phone.page.getByRole('button', { name: 'Quitar de leer luego' }).first().waitFor();
+    await phone.page
+      .getByRole('button', { name: 'Quitar de leer luego' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await phone.page.getByRole('button', { name: 'Ir a leer luego' }).click();
     await phone.page.getByRole('heading', { name: /leer luego/i }).waitFor();
     assert.deepEqual(phone.errors, []);
@@ -73,7 +85,7 @@ describe('story lists', () => {
     const title = names.find((name) => name.length > 0 && !actions.includes(name)) ?? '';
     assert.ok(title.length > 0, `no card headline among ${JSON.stringify(names)}`);
     for (let visit = 0; visit < 2; visit += 1) {
-      await phone.page.getByText(title, { exact: true }).first().click();
+      await phone.page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
       await storyFrame(phone).getByTestId('titulo-nota').filter({ hasText: title }).waitFor();
       await phone.page.getByRole('button', { name: 'Volver' }).last().click();
       await phone.page.getByRole('heading', { name: 'Finanzas' }).waitFor();

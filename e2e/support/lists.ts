@@ -22,13 +22,18 @@ const NOT_STORIES = ['Volver', 'Compartir', 'Guardar para leer luego', 'Quitar d
 
 /**
  * The headline of the first story card on screen: its body is a button named by it. The
- * closed side menu's buttons lie left of the screen.
+ * closed side menu's buttons lie left of the screen, and screens further down the stack
+ * (such as the home) stay in the page out of sight.
  */
 export async function firstCardHeadline(phone: Phone): Promise<string> {
-  await phone.page.getByRole('button', { name: 'Compartir' }).first().waitFor();
+  await phone.page
+    .getByRole('button', { name: 'Compartir' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   return phone.page.evaluate((skipped) => {
     const shown = [...document.querySelectorAll('[role="button"][aria-label]')].filter(
-      (element) => element.getBoundingClientRect().x >= 0,
+      (element) => element.getBoundingClientRect().x >= 0 && element.checkVisibility(),
     );
     const labels = shown.map((element) => element.getAttribute('aria-label') ?? '');
     return labels.find((label) => label.length > 0 && !skipped.includes(label)) ?? '';

@@ -14,7 +14,8 @@ async function searchRequests(journey: Journey): Promise<SearchRequest[]> {
     `${journey.sandbox.directUrl}/__sandbox/requests?path=/arc/content/v4/search`,
   );
   const body = (await response.json()) as { items: SearchRequest[] };
-  return body.items;
+  // The home's section blocks ask for five stories each; the section list for pages of ten.
+  return body.items.filter((item) => item.query.size !== '5');
 }
 
 /**

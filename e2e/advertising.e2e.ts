@@ -291,7 +291,9 @@ describe('advertising in story lists', () => {
   it('kestra: the web home of a second run shows the interstitial, and remembers when once closed', async () => {
     const since = Date.now();
     const phone = await phones.newPhone();
-    await openHome(phone, 'kestra');
+    // A later run that has never shown the interstitial: nothing stored under its key.
+    await phone.seedStore('pe.kestra.dev', '@app_home_screen_shown', 'true');
+    await phone.open({ app: 'pe.kestra.dev' });
     const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
     await overlay.waitFor();
     const stored = () =>

@@ -10,7 +10,7 @@ import {
 } from './support/harness';
 import { seedRecentHomeInterstitial } from './support/home';
 import { swipe, tapPhoto } from './support/gallery';
-import { firstCardHeadline, openSideMenu, openWithSaved } from './support/lists';
+import { firstCardHeadline, openSideMenu, openWithSaved, sideMenuEntry } from './support/lists';
 import { openSignedIn } from './support/session';
 import { storiesOf, storyFrame } from './support/stories';
 
@@ -59,7 +59,7 @@ describe('photo gallery', () => {
     await seedRecentHomeInterstitial(phone, TARVIK);
     await phone.open({ app: TARVIK });
     await openSideMenu(phone);
-    await phone.page.getByText('Finanzas', { exact: true }).click();
+    await sideMenuEntry(phone, 'Finanzas').click();
     const since = Date.now();
     await openGalleryOfStory(phone, await firstCardHeadline(phone));
     assert.equal(await counter(phone, 1).textContent(), '1 / 10');

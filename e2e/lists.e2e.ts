@@ -9,7 +9,13 @@ import {
   type Phone,
 } from './support/harness';
 import { seedRecentHomeInterstitial } from './support/home';
-import { firstCardHeadline, openSideMenu, openWithSaved, scrollList } from './support/lists';
+import {
+  firstCardHeadline,
+  openSideMenu,
+  openWithSaved,
+  scrollList,
+  sideMenuEntry,
+} from './support/lists';
 import { storiesOf, storyFrame } from './support/stories';
 
 /**
@@ -41,14 +47,19 @@ describe('list screens', () => {
 
   async function fromSideMenu(phone: Phone, entry: string): Promise<void> {
     await openSideMenu(phone);
-    await phone.page.getByText(entry, { exact: true }).click();
+    await sideMenuEntry(phone, entry).click();
   }
 
-  /** The pages the app asked of the content platform's search, in order. */
+  /**
+   * The pages the section lists asked of the content platform's search, in order; the home's
+   * section blocks below them ask for five stories each, the lists for pages of ten.
+   */
   function searchedFrom(): number[] {
     return journey.sandbox.ctx.recorder
       .read('requests', { path: SEARCH })
-      .map(({ query }) => Number((query as Record<string, string>).from));
+      .map(({ query }) => query as Record<string, string>)
+      .filter(({ size }) => size !== '5')
+      .map(({ from }) => Number(from));
   }
 
   const pageViews = (app: string, since: number, wanted: RegExp) =>
@@ -132,10 +143,13 @@ describe('list screens', () => {
     await fetch(`${journey.sandbox.directUrl}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: SEARCH, status: 503, count: 1 }),
+      // The home's section blocks below use the same service, so the outage lasts until
+      // the list has met it, rather than for a single request the home might take.
+      body: JSON.stringify({ path: SEARCH, status: 503, count: 1000 }),
     });
     await fromSideMenu(phone, 'Finanzas');
     await phone.page.getByText('No pudimos cargar las noticias', { exact: true }).waitFor();
+    journey.sandbox.ctx.faults.clear();
     await phone.page.getByRole('button', { name: 'Reintentar', exact: true }).click();
     assert.ok((await firstCardHeadline(phone)).length > 0);
     assert.equal(await phone.page.getByText('No pudimos cargar las noticias').count(), 0);

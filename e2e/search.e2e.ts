@@ -23,9 +23,14 @@ async function searches(journey: Journey): Promise<SentSearch[]> {
   return ((await response.json()) as { items: SentSearch[] }).items;
 }
 
-/** The searches a reader started (page 0), not the further pages of one. */
+/**
+ * The searches a reader started (page 0), not the further pages of one, nor the section
+ * blocks that tarvik's native home keeps loading: only a reader's search holds a phrase.
+ */
 async function newSearches(journey: Journey): Promise<Record<string, string>[]> {
-  return (await searches(journey)).map(({ query }) => query).filter(({ from }) => from === '0');
+  return (await searches(journey))
+    .map(({ query }) => query)
+    .filter(({ from, q }) => from === '0' && (q ?? '').includes('("'));
 }
 
 async function searchEvents(journey: Journey, brand: Brand, since: number, wanted: string) {
@@ -75,8 +80,8 @@ async function scrollResults(phone: Phone): Promise<void> {
 }
 
 /**
- * The side menu of a brand with a web home, opened from its page. A reader of a later run
- * first meets the home's interstitial and closes it.
+ * The side menu of a brand with a web home, opened from its page, by a reader of a later run
+ * who saw the home's interstitial a moment ago.
  */
 async function openSideMenu(phone: Phone, brand: Brand): Promise<void> {
   await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
@@ -84,9 +89,6 @@ async function openSideMenu(phone: Phone, brand: Brand): Promise<void> {
   await phone.open({ app: PACKAGE_IDS[brand] });
   const home = phone.page.frameLocator('iframe[title="Portada"]');
   await home.getByTestId('estado-app').filter({ hasText: 'Conectada con la aplicación' }).waitFor();
-  const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
-  await overlay.getByRole('button', { name: 'Cerrar' }).click();
-  await overlay.waitFor({ state: 'detached' });
   await home.getByRole('button', { name: 'Abrir menú' }).click();
 }
 

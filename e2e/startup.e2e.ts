@@ -87,7 +87,7 @@ describe('start-up', () => {
     await openLater(phone, 'kestra');
     await home(phone.page, 'kestra').waitFor();
     await phone.page.getByRole('tab', { name: 'Buscador' }).click();
-    await phone.page.getByRole('heading', { name: 'SearchOptions', exact: true }).waitFor();
+    await phone.page.getByRole('textbox', { name: 'Buscar noticias' }).waitFor();
     await phone.page.getByRole('tab', { name: 'Buscador' }).click();
     await phone.page.getByRole('tab', { name: 'Inicio' }).click();
     await home(phone.page, 'kestra').waitFor();

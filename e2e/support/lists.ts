@@ -9,6 +9,10 @@ export async function openSideMenu(phone: Phone): Promise<void> {
   });
 }
 
+/** An entry of the open side menu; the home below it may show a block of the same name. */
+export const sideMenuEntry = (phone: Phone, label: string) =>
+  phone.page.getByLabel('Menú lateral').getByText(label, { exact: true });
+
 /** Scrolls the list under the header down, as a reader's swipe would. */
 export async function scrollList(phone: Phone, times = 6): Promise<void> {
   await phone.page.mouse.move(195, 500);

@@ -1,11 +1,37 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import * as TurboModuleRegistry from 'react-native/Libraries/TurboModule/TurboModuleRegistry';
 import type { SocialKits } from './types';
 
-// Google's kit ships a mock of its native module, so its own JavaScript runs as on a phone.
-// Its package exports neither file, so they are named by path.
-const GOOGLE_KIT = '../../../node_modules/@react-native-google-signin/google-signin';
-require(`${GOOGLE_KIT}/jest/build/jest/setup.js`);
+/**
+ * Google's kit reaches its native side through React Native's module registry, so a
+ * stand-in registered there lets the kit's own JavaScript run as on a phone: its response
+ * shapes and its reading of the native rejection codes are the real ones.
+ */
+const googleNative: Record<string, jest.Mock> = {
+  configure: jest.fn(),
+  playServicesAvailable: jest.fn().mockResolvedValue(true),
+  signIn: jest.fn(),
+  revokeAccess: jest.fn().mockResolvedValue(null),
+  signOut: jest.fn().mockResolvedValue(null),
+  getConstants: jest.fn().mockReturnValue({
+    SIGN_IN_CANCELLED: 'mock_SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'mock_IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'mock_PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'mock_SIGN_IN_REQUIRED',
+    SCOPES_ALREADY_GRANTED: 'mock_SCOPES_ALREADY_GRANTED',
+    NO_SAVED_CREDENTIAL_FOUND: 'mock_NO_SAVED_CREDENTIAL_FOUND',
+    BUTTON_SIZE_ICON: 2,
+    BUTTON_SIZE_WIDE: 1,
+    BUTTON_SIZE_STANDARD: 0,
+  }),
+};
+const registryLookup = TurboModuleRegistry.getEnforcing;
+jest
+  .spyOn(TurboModuleRegistry, 'getEnforcing')
+  .mockImplementation((name: string) =>
+    name === 'RNGoogleSignin' ? (googleNative as never) : registryLookup(name),
+  );
 
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 jest.mock('expo-apple-authentication', () => ({
@@ -16,9 +42,6 @@ jest.mock('expo-apple-authentication', () => ({
 }));
 
 const { socialKits } = jest.requireActual<{ socialKits: SocialKits }>('./index.native');
-const { NativeModule: googleNative } = jest.requireMock<{
-  NativeModule: Record<string, jest.Mock>;
-}>(`${GOOGLE_KIT}/lib/module/spec/NativeGoogleSignin`);
 const apple = jest.mocked(AppleAuthentication);
 const facebookLogin = jest.mocked(LoginManager);
 const facebookToken = jest.mocked(AccessToken);

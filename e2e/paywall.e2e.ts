@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { startJourney, type Journey, type Phone } from './support/harness';
+import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
 import { openSignedIn } from './support/session';
-import {
-  openStoryLink,
-  phonesOf,
-  readsStory,
-  skipHomeInterstitial,
-  storiesOf,
-} from './support/stories';
+import { openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
+import { seedRecentHomeInterstitial } from './support/home';
 
 const visible = (phone: Phone, text: string | RegExp) =>
   phone.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
@@ -29,7 +24,7 @@ describe('the paywall and the subscription', () => {
 
   async function signedInTarvik(role: 'free' | 'subscriber'): Promise<Phone> {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'tarvik');
+    await seedRecentHomeInterstitial(phone, PACKAGE_IDS.tarvik);
     await openSignedIn(journey, phone, 'tarvik', role);
     await phone.page.getByRole('tablist').waitFor();
     return phone;

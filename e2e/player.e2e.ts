@@ -2,13 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
 import { openSignedIn } from './support/session';
-import {
-  openStoryLink,
-  phonesOf,
-  readsStory,
-  skipHomeInterstitial,
-  storiesOf,
-} from './support/stories';
+import { openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
+import { seedRecentHomeInterstitial } from './support/home';
 
 const visible = (phone: Phone, text: string) =>
   phone.page.getByText(text, { exact: true }).filter({ visible: true });
@@ -30,7 +25,7 @@ describe('listening to a story', () => {
 
   it('tarvik: a subscriber is told once about listening, listens and closes the player bar', async () => {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'tarvik');
+    await seedRecentHomeInterstitial(phone, PACKAGE_IDS.tarvik);
     await openSignedIn(journey, phone, 'tarvik', 'subscriber');
     await phone.open({ app: PACKAGE_IDS.tarvik, os: 'ios' });
     await phone.page.getByRole('tablist').waitFor();

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, eventually, startJourney, type Brand, type Journey } from './support/harness';
-import {
-  openHome,
-  openStoryLink,
-  phonesOf,
-  readsStory,
-  skipHomeInterstitial,
-  storiesOf,
-} from './support/stories';
+import { openHome, openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
 
 /** The brands whose links and notifications open the native story screen. */
 const STORY_BRANDS: Brand[] = ['kestra', 'tarvik', 'solvane', 'brisko'];
@@ -27,7 +20,6 @@ describe('reading a story', () => {
   for (const brand of STORY_BRANDS) {
     it(`${brand}: a link opens the story in the brand's page, with the reader's settings`, async () => {
       const phone = await phones.newPhone();
-      await skipHomeInterstitial(phone, brand);
       await openHome(phone, brand);
       const [story] = storiesOf(journey, brand, 'free');
       await openStoryLink(journey, brand, story!);
@@ -59,7 +51,6 @@ describe('reading a story', () => {
       (key) => window.localStorage.setItem(key, 'dark'),
       `${app}/@app_scheme`,
     );
-    await skipHomeInterstitial(phone, 'tarvik');
     await openHome(phone, 'tarvik');
     const [story] = storiesOf(journey, 'tarvik', 'free');
     const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/push/open`, {
@@ -80,7 +71,6 @@ describe('reading a story', () => {
 
   it('saving shows the notice; the font sheet changes the page’s size and remembers it', async () => {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'kestra');
     await openHome(phone, 'kestra');
     const [story] = storiesOf(journey, 'kestra', 'free');
     await openStoryLink(journey, 'kestra', story!);
@@ -107,7 +97,6 @@ describe('reading a story', () => {
 
   it('links inside the page: an author opens its screen and pauses the video; another site stays out', async () => {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'kestra');
     await openHome(phone, 'kestra');
     const [story] = storiesOf(journey, 'kestra', 'free');
     await openStoryLink(journey, 'kestra', story!);
@@ -143,7 +132,6 @@ describe('reading a story', () => {
 
   it('a story the platform does not hold is "Nota perdida", and leaving is the only way', async () => {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'kestra');
     await openHome(phone, 'kestra');
     await openStoryLink(journey, 'kestra', { pathname: '/peru/una-nota-que-no-existe-noticia/' });
     const alert = phone.page.getByRole('alertdialog', { name: 'Nota perdida' });

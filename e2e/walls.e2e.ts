@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startJourney, type Journey, type Phone } from './support/harness';
 import { fillSignIn } from './support/identity';
-import {
-  openHome,
-  openStoryLink,
-  phonesOf,
-  readsStory,
-  skipHomeInterstitial,
-  storiesOf,
-} from './support/stories';
+import { openHome, openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
 
 const visible = (phone: Phone, text: string) =>
   phone.page.getByText(text, { exact: true }).filter({ visible: true });
@@ -30,7 +23,6 @@ describe('the walls over a story', () => {
 
   it('kestra: a premium story meets the signwall; signing in takes it away', async () => {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'kestra');
     await openHome(phone, 'kestra');
     const [story] = storiesOf(journey, 'kestra', 'premium');
     await openStoryLink(journey, 'kestra', story!);
@@ -56,7 +48,6 @@ describe('the walls over a story', () => {
 
   it('tarvik: the third metered story of the month meets the signwall; the first still opens', async () => {
     const phone = await phones.newPhone();
-    await skipHomeInterstitial(phone, 'tarvik');
     await openHome(phone, 'tarvik');
     const [first, second, third] = storiesOf(journey, 'tarvik', 'metered');
     for (const story of [first!, second!]) {

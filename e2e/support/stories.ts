@@ -65,17 +65,6 @@ export async function readsStory(phone: Phone, story: CorpusStory): Promise<Fram
   return frame;
 }
 
-/**
- * The home's full-screen ad was shown a moment ago, so that it does not cover the journeys'
- * stories (it shows at most once in 30 minutes).
- */
-export async function skipHomeInterstitial(phone: Phone, brand: Brand): Promise<void> {
-  await phone.context.addInitScript(
-    (key) => window.localStorage.setItem(key, String(Date.now())),
-    `${PACKAGE_IDS[brand]}/@storage_open_interstitial`,
-  );
-}
-
 /** Opens a brand's app on its home, as a reader who has seen it before. */
 export async function openHome(phone: Phone, brand: Brand, query: Record<string, string> = {}) {
   const app = PACKAGE_IDS[brand];

@@ -21,7 +21,7 @@ export async function renderEditor(sandbox: Sandbox): Promise<{ current: MainNav
     adapter: nodeHttpAdapter,
   });
   const [entries, stored] = await Promise.all([fetchCategories(menu), loadLocalCategories()]);
-  const loads = { menu: Promise.resolve(entries), local: Promise.resolve(stored) };
+  const loads = { menu: async () => entries, local: Promise.resolve(stored) };
   const catalogue = { current: undefined as unknown as MainNavigation };
   function Watch() {
     const value = useMainNavigation();

@@ -59,7 +59,7 @@ function StoryStandIn() {
   return <Paragraph>{`Story: ${JSON.stringify(route.params)}`}</Paragraph>;
 }
 
-const NO_SECTIONS = { menu: Promise.resolve([]), local: Promise.resolve(undefined) };
+const NO_SECTIONS = { menu: async () => [], local: Promise.resolve(undefined) };
 const Stack = createNativeStackNavigator();
 
 export interface ListScreenOptions {

@@ -67,9 +67,7 @@ export async function renderSearchRoutes(
     <ThemeProvider>
       <AuthContext.Provider value={READER}>
         <SearchProvider content={content}>
-          <NavigationProvider
-            loads={{ menu: Promise.resolve(menu), local: Promise.resolve(undefined) }}
-          >
+          <NavigationProvider loads={{ menu: async () => menu, local: Promise.resolve(undefined) }}>
             <NotificationProvider>
               <FavoritesProvider content={content}>
                 <NavigationContainer ref={navigationRef}>

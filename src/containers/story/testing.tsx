@@ -63,18 +63,20 @@ export function corpusStories(sandbox: Sandbox, restriction: string, section?: s
 }
 
 const Stack = createNativeStackNavigator();
-const NO_SECTIONS = { menu: Promise.resolve([]), local: Promise.resolve(undefined) };
+const NO_SECTIONS = { menu: async () => [], local: Promise.resolve(undefined) };
 
 export interface StoryRoute {
   id?: string;
   pathname?: string;
 }
 
+/** Several routes stack stories, the last one on top. */
 export async function renderStory(
   sandbox: Sandbox,
-  params: StoryRoute,
+  params: StoryRoute | StoryRoute[],
   reader?: Reader,
 ): Promise<void> {
+  const routes = [params].flat().map((story) => ({ name: 'Story', params: story }));
   const content = sandboxContent(sandbox);
   await render(
     <ThemeProvider>
@@ -86,7 +88,7 @@ export async function renderStory(
                 <BottomSheetModalProvider>
                   <NavigationContainer
                     ref={navigationRef}
-                    initialState={{ routes: [{ name: 'Story', params }] }}
+                    initialState={{ routes }}
                   >
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
                       <Stack.Screen name="Story">

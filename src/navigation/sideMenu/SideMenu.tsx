@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { Box } from '@/components/Box';
 import { MenuContainer, MenuItem } from '@/components/menu';
 import { Paragraph } from '@/components/Typography';
@@ -26,9 +27,13 @@ function Label({ children }: { children: string }) {
 /** The drawer's content: search, account buttons, the brand's shortcuts and every section. */
 export function SideMenu({ closeDrawer }: SideMenuProps) {
   const { colors } = useAppTheme();
-  const { mainNavigation, categories } = useMainNavigation();
+  const { mainNavigation, categories, retryMenu } = useMainNavigation();
   // The closed drawer waits off screen; screen readers must not find its entries there.
   const hidden = useDrawerStatus() !== 'open';
+  // Opening the menu asks again for sections that could not be had so far.
+  useEffect(() => {
+    if (!hidden) retryMenu();
+  }, [hidden, retryMenu]);
   const andClose = (action: () => void) => () => {
     action();
     closeDrawer();

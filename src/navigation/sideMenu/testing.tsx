@@ -79,10 +79,14 @@ function Routes() {
   );
 }
 
-export async function renderSideMenu(auth: Partial<AuthState> = {}) {
+/** `menu` stands in for the menu request; by default it answers with `MENU`. */
+export async function renderSideMenu(
+  auth: Partial<AuthState> = {},
+  menu: () => Promise<MenuEntry[]> = async () => MENU,
+) {
   const scripts: string[] = [];
   HomeWebviewRef.current = { injectJavaScript: (script) => void scripts.push(script) };
-  const loads = { menu: Promise.resolve(MENU), local: Promise.resolve(STORED) };
+  const loads = { menu, local: Promise.resolve(STORED) };
   await render(
     <ThemeProvider>
       <AuthContext.Provider value={{ ...SIGNED_OUT, ...auth }}>
@@ -101,7 +105,7 @@ export async function renderSideMenu(auth: Partial<AuthState> = {}) {
       </AuthContext.Provider>
     </ThemeProvider>,
   );
-  await act(() => loads.menu);
+  await act(async () => void (await menu().catch(() => undefined)));
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   // Only the scripts the menu itself asks for: not the sections sent when the lists load.
   scripts.length = 0;

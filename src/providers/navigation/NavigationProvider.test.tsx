@@ -5,7 +5,7 @@ import { HomeWebviewRef } from '@/bridge';
 import { analytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crashReporter/fake';
 import { openSyncStore } from '@/platform/syncStore/fake';
-import { createMenuClient, fetchCategories, loadLocalCategories } from '@/services/categories';
+import { createCategoryLoads, createMenuClient } from '@/services/categories';
 import type { CategorySection } from '@/services/categories';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { NavigationProvider, useMainNavigation, type MainNavigation } from './index';
@@ -39,7 +39,7 @@ async function shownLists(): Promise<MainNavigation> {
     headers: { Host: `kestra.localhost:${port}` },
     adapter: nodeHttpAdapter,
   });
-  const loads = { menu: fetchCategories(menu), local: loadLocalCategories() };
+  const loads = createCategoryLoads(menu);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <NavigationProvider loads={loads}>{children}</NavigationProvider>
   );
@@ -131,6 +131,33 @@ describe('section catalogue', () => {
     const { categories, mainNavigation } = await shownLists();
     expect(mainNavigation.map((section) => section.key)).toEqual(['portada', 'ultimo']);
     expect(marks(categories)).toEqual(['portada:on', 'ultimo:on']);
+  });
+
+  it('asks a missing menu again and then draws it over the choice the reader made meanwhile', async () => {
+    sandbox.ctx.faults.add({ path: MENU_PATH, status: 503, count: 1_000 });
+    await shownLists();
+    await act(async () =>
+      shown.current.setListOfCategory((current) =>
+        current.map((section) =>
+          section.key === 'ultimo' ? { ...section, active: false } : section,
+        ),
+      ),
+    );
+    sandbox.ctx.faults.clear();
+    await act(async () => shown.current.retryMenu());
+    await waitFor(() => expect(shown.current.mainNavigation.length).toBeGreaterThan(2));
+    expect(marks(shown.current.categories).slice(0, 3)).toEqual([
+      'portada:on',
+      'ultimo:off',
+      'futbol-peruano:on',
+    ]);
+    expect(pageScripts.at(-1)).toContain('"key":"futbol-peruano"');
+  });
+
+  it('asks for a good menu once in the run, however often it is asked again', async () => {
+    await shownLists();
+    await act(async () => shown.current.retryMenu());
+    expect(sandbox.ctx.recorder.read('requests', { path: MENU_PATH })).toHaveLength(1);
   });
 
   it('stores a new list, logs only the first section switched, and tells the page', async () => {

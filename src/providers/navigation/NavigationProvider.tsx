@@ -7,8 +7,10 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { callHomePage, pageCalls } from '@/bridge';
+import { useRecoveringRead } from '@/components/useRecoveringRead';
 import { analytics } from '@/platform/analytics';
 import {
   buildCategories,
@@ -33,6 +35,8 @@ export interface MainNavigation {
   /** Tells the web home's page the reader's sections. */
   sendCategoriesToWebview(): void;
   setListOfCategory(update: CategoryUpdate): void;
+  /** Asks for the section menu now when it could not be had yet; nothing once it has. */
+  retryMenu(): void;
 }
 
 const MainNavigationContext = createContext<MainNavigation | undefined>(undefined);
@@ -47,30 +51,40 @@ function logToggle(current: CategorySection[], next: CategorySection[]): void {
   });
 }
 
-/** Computes both lists once, from the menu and the stored list that loading started. */
-function useInitialLists(
+/**
+ * Computes both lists once the menu has answered or failed. A failed menu leaves only the
+ * brand's fixed sections and is asked again while the app runs; its late answer computes the
+ * lists as a first answer would have. Returns the way to ask for a missing menu at once.
+ */
+function useMenuLists(
   loads: CategoryLoads | undefined,
+  chosen: RefObject<CategorySection[] | undefined>,
   setMainNavigation: (sections: Section[]) => void,
   setCategories: (update: (held: CategorySection[]) => CategorySection[]) => void,
-) {
+): () => void {
   const [{ menu, local }] = useState(() => loads ?? startCategoryLoads());
+  const { value: entries, failed, retry } = useRecoveringRead(menu);
   useEffect(() => {
+    if (!entries && !failed) return;
     let shown = true;
-    void Promise.all([menu, local]).then(([entries, stored]) => {
+    void local.then((stored) => {
       if (!shown) return;
-      const sections = getMainNavigation(entries);
+      const sections = getMainNavigation(entries ?? []);
       setMainNavigation(sections);
-      setCategories((held) => buildCategories(freshCategories(sections), stored, held));
+      // A list the reader set during this run is newer than the stored one; a list drawn
+      // while the menu was missing is no choice of the reader's, so it never counts.
+      setCategories(() => buildCategories(freshCategories(sections), chosen.current ?? stored, []));
     });
     return () => {
       shown = false;
     };
-  }, [menu, local, setMainNavigation, setCategories]);
+  }, [entries, failed, local, chosen, setMainNavigation, setCategories]);
+  return retry;
 }
 
 interface NavigationProviderProps {
   children: ReactNode;
-  /** The two loads to wait for; by default those started at process load. */
+  /** The menu and the stored list; by default those whose loading started at process load. */
   loads?: CategoryLoads;
 }
 
@@ -79,12 +93,13 @@ export function NavigationProvider({ children, loads }: NavigationProviderProps)
   const [categories, setCategoriesState] = useState<CategorySection[]>([]);
   const current = useRef<CategorySection[]>([]);
   const lastSent = useRef<string | undefined>(undefined);
+  const chosen = useRef<CategorySection[] | undefined>(undefined);
 
   const setCategories = useCallback((update: (held: CategorySection[]) => CategorySection[]) => {
     current.current = update(current.current);
     setCategoriesState(current.current);
   }, []);
-  useInitialLists(loads, setMainNavigation, setCategories);
+  const retryMenu = useMenuLists(loads, chosen, setMainNavigation, setCategories);
 
   const sendCategoriesToWebview = useCallback(() => {
     lastSent.current = JSON.stringify(current.current);
@@ -96,6 +111,7 @@ export function NavigationProvider({ children, loads }: NavigationProviderProps)
       const next = typeof update === 'function' ? update(current.current) : update;
       logToggle(current.current, next);
       storeCategories(next);
+      chosen.current = next;
       setCategories(() => next);
     },
     [setCategories],
@@ -108,8 +124,8 @@ export function NavigationProvider({ children, loads }: NavigationProviderProps)
   }, [categories, sendCategoriesToWebview]);
 
   const value = useMemo(
-    () => ({ mainNavigation, categories, sendCategoriesToWebview, setListOfCategory }),
-    [mainNavigation, categories, sendCategoriesToWebview, setListOfCategory],
+    () => ({ mainNavigation, categories, sendCategoriesToWebview, setListOfCategory, retryMenu }),
+    [mainNavigation, categories, sendCategoriesToWebview, setListOfCategory, retryMenu],
   );
   return <MainNavigationContext.Provider value={value}>{children}</MainNavigationContext.Provider>;
 }

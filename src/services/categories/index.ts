@@ -7,5 +7,10 @@ export {
 export { loadLocalCategories, storeCategories } from './localCategories';
 export { getMainNavigation, toSection } from './mainNavigation';
 export { createMenuClient, menuClient, type MenuClient } from './menuClient';
-export { fetchCategories, startCategoryLoads, type CategoryLoads } from './loads';
+export {
+  createCategoryLoads,
+  fetchCategories,
+  startCategoryLoads,
+  type CategoryLoads,
+} from './loads';
 export type { CategorySection, MenuEntry, MenuResponse, Section } from './types';

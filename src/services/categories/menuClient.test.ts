@@ -1,7 +1,7 @@
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { createMenuClient, MENU_PATH } from './menuClient';
-import { fetchCategories } from './loads';
+import { createCategoryLoads, fetchCategories } from './loads';
 
 let sandbox: Sandbox;
 let siteHost: string;
@@ -63,12 +63,41 @@ describe('menu client', () => {
 });
 
 describe('fetchCategories', () => {
-  it('reads a menu that keeps failing as empty, and reports it', async () => {
-    const { crashReporter } = jest.requireMock('@/platform/crashReporter');
-    crashReporter.clear();
-    sandbox.ctx.faults.add({ path: MENU_PATH, status: 500, count: 10 });
-    await expect(fetchCategories(kestraMenu())).resolves.toEqual([]);
+  const { crashReporter } = jest.requireMock('@/platform/crashReporter');
+  beforeEach(() => crashReporter.clear());
+
+  it.each([
+    ['keeps failing', { status: 500 }],
+    ['sends a body that is not JSON', { malformed: true }],
+  ])('fails when the menu %s, and reports it', async (_case, fault) => {
+    sandbox.ctx.faults.add({ path: MENU_PATH, count: 10, ...fault });
+    await expect(fetchCategories(kestraMenu())).rejects.toThrow();
     expect(crashReporter.lines).toEqual(['Fetch categories']);
     expect(crashReporter.errors).toHaveLength(1);
+  });
+
+  it('fails when the menu answers later than its time-out', async () => {
+    sandbox.ctx.faults.add({ path: MENU_PATH, count: 1, delayMs: 500 });
+    const slow = createMenuClient({
+      baseURL: sandbox.directUrl,
+      headers: { Host: siteHost },
+      timeoutMs: 100,
+      adapter: nodeHttpAdapter,
+    });
+    await expect(fetchCategories(slow)).rejects.toThrow(/timeout/);
+  });
+});
+
+describe('the menu load of a run', () => {
+  it('shares the start-up request, keeps a good menu, and asks again only after a failure', async () => {
+    sandbox.ctx.faults.add({ path: MENU_PATH, status: 503, count: 4 });
+    const { menu } = createCategoryLoads(kestraMenu());
+    await expect(menu()).rejects.toThrow();
+    expect(menuRequests()).toEqual([503, 503, 503, 503]);
+    const [first, second] = [menu(), menu()];
+    expect((await first).length).toBeGreaterThan(0);
+    await expect(second).resolves.toEqual(await first);
+    await menu();
+    expect(menuRequests()).toEqual([503, 503, 503, 503, 200]);
   });
 });

@@ -1,6 +1,11 @@
 import { isProduction } from '@/config/env';
 import { SITE_ORIGIN } from '@/config/site';
-import { CONTENT_CANCEL_MESSAGE, createHttpClient, type HttpAdapter } from '@/services/http';
+import {
+  CONTENT_CANCEL_MESSAGE,
+  createHttpClient,
+  SERVICE_TIMEOUT_MS,
+  type HttpAdapter,
+} from '@/services/http';
 import type { MenuResponse } from './types';
 
 export const MENU_PATH = '/pf/api/v3/content/fetch/navigation-by-hierarchy';
@@ -16,6 +21,7 @@ export const MENU_CACHE = { max: 2, ttl: isProduction ? 43_200_000 : 300_000 };
 export interface MenuClientOptions {
   baseURL?: string;
   headers?: Record<string, string>;
+  timeoutMs?: number;
   adapter?: HttpAdapter;
 }
 
@@ -27,6 +33,7 @@ export function createMenuClient(options: MenuClientOptions = {}) {
     cancelMessage: CONTENT_CANCEL_MESSAGE,
     cache: MENU_CACHE,
     retry: {},
+    timeoutMs: options.timeoutMs ?? SERVICE_TIMEOUT_MS,
     adapter: options.adapter,
   });
   return {

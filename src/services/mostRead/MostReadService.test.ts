@@ -6,10 +6,11 @@ import { createMostReadService } from './MostReadService';
 
 describe('MostReadService against the sandbox', () => {
   const sandbox = useSandbox();
-  const service = () =>
+  const service = (timeoutMs?: number) =>
     createMostReadService({
       mostReadBaseUrl: `${sandbox().directUrl}/most-read`,
       adapter: nodeHttpAdapter,
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
     });
   const listed = (kind: 'normal' | 'premium') => {
     const { ctx } = sandbox();
@@ -35,5 +36,14 @@ describe('MostReadService against the sandbox', () => {
     sandbox().ctx.faults.add({ path: '/most-read/kestra/premium/top.json', count: 1, ...fault });
     await expect(service().get('premium')).rejects.toThrow();
     expect(requestsTo(sandbox(), '/most-read/kestra/premium/top.json')).toHaveLength(1);
+  });
+
+  it('fails when the answer comes later than its time-out', async () => {
+    sandbox().ctx.faults.add({
+      path: '/most-read/kestra/premium/top.json',
+      count: 1,
+      delayMs: 500,
+    });
+    await expect(service(100).get('premium')).rejects.toThrow(/timeout/);
   });
 });

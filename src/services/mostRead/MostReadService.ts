@@ -1,10 +1,16 @@
 import { App } from '@/config/app';
 import { env } from '@/config/env';
-import { createHttpClient, USER_CANCEL_MESSAGE, type HttpAdapter } from '@/services/http';
+import {
+  createHttpClient,
+  SERVICE_TIMEOUT_MS,
+  USER_CANCEL_MESSAGE,
+  type HttpAdapter,
+} from '@/services/http';
 
 export interface MostReadSettings {
   /** `APP_MOST_READ_BASE_URL`: each brand's lists are under it. */
   mostReadBaseUrl: string;
+  timeoutMs: number;
   adapter?: HttpAdapter;
 }
 
@@ -19,12 +25,14 @@ const storyIdOf = (record: unknown): string | undefined => {
 export function createMostReadService(overrides: Partial<MostReadSettings> = {}) {
   const settings: MostReadSettings = {
     mostReadBaseUrl: env.APP_MOST_READ_BASE_URL,
+    timeoutMs: SERVICE_TIMEOUT_MS,
     ...overrides,
   };
-  // Neither cached nor retried: the screen asks once and keeps its list.
+  // Neither cached nor retried here: the screen keeps a good list and asks again after a failure.
   const http = createHttpClient({
     baseURL: `${settings.mostReadBaseUrl}/${App.key}`,
     cancelMessage: USER_CANCEL_MESSAGE,
+    timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
   return {

@@ -6,10 +6,11 @@ import { readTopicSections } from './topicSections';
 
 describe('NotificationTopicsService against the sandbox', () => {
   const sandbox = useSandbox();
-  const service = () =>
+  const service = (timeoutMs?: number) =>
     createNotificationTopicsService({
       configUrl: `${sandbox().directUrl}/app-config`,
       adapter: nodeHttpAdapter,
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
     });
 
   it("reads the brand's offered topics by section", async () => {
@@ -30,6 +31,11 @@ describe('NotificationTopicsService against the sandbox', () => {
     sandbox().ctx.faults.add({ path: '/app-config/kestra/notification', count: 1, ...fault });
     await expect(service().notification()).rejects.toThrow();
     expect(requestsTo(sandbox(), '/app-config/kestra/notification')).toHaveLength(1);
+  });
+
+  it('fails when the answer comes later than its time-out', async () => {
+    sandbox().ctx.faults.add({ path: '/app-config/kestra/notification', count: 1, delayMs: 500 });
+    await expect(service(100).notification()).rejects.toThrow(/timeout/);
   });
 
   it('leaves out entries that a row could not show', () => {

@@ -4,6 +4,7 @@ import { env } from '@/config/env';
 import {
   createHttpClient,
   createLatestCall,
+  SERVICE_TIMEOUT_MS,
   USER_CANCEL_MESSAGE,
   type HttpAdapter,
 } from '@/services/http';
@@ -28,6 +29,7 @@ export interface NewsletterDescription {
 export interface PreferenceSettings {
   /** `APP_PREFERENCES_URI`. */
   preferencesUri: string;
+  timeoutMs: number;
   adapter?: HttpAdapter;
 }
 
@@ -55,11 +57,16 @@ export function createPreferenceService(
   type: PreferenceType,
   overrides: Partial<PreferenceSettings> = {},
 ) {
-  const settings: PreferenceSettings = { preferencesUri: env.APP_PREFERENCES_URI, ...overrides };
+  const settings: PreferenceSettings = {
+    preferencesUri: env.APP_PREFERENCES_URI,
+    timeoutMs: SERVICE_TIMEOUT_MS,
+    ...overrides,
+  };
   const brand: BrandKey = App.key;
   const http = createHttpClient({
     baseURL: `${settings.preferencesUri}${BASE_PATH}`,
     cancelMessage: USER_CANCEL_MESSAGE,
+    timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
   const read = createLatestCall();

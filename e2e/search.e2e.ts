@@ -120,7 +120,7 @@ describe('search', () => {
     await phone.page.getByRole('radio', { name: 'Último año' }).click();
     await phone.page.getByRole('button', { name: 'Aplicar' }).click();
     // The filter button is highlighted once the narrowed results are shown.
-    await phone.page.locator('[aria-label="Filtrar resultados"][aria-selected="true"]').waitFor();
+    await phone.page.locator('[aria-label="Filtrar resultados"][aria-pressed="true"]').waitFor();
     const [first, filtered] = await newSearches(journey);
     assert.match(first?.q ?? '', /\("mercado"\)/);
     assert.match(filtered?.q ?? '', /taxonomy\.primary_section\._id:\/\.\(economia\)\.\*\//);
@@ -167,7 +167,7 @@ describe('search', () => {
     const since = Date.now();
     await searchInput(phone).fill('año');
     await phone.page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await phone.page.locator('[aria-label="Quitar filtros"][aria-selected="true"]').waitFor();
+    await phone.page.locator('[aria-label="Quitar filtros"][aria-pressed="true"]').waitFor();
     const [sent] = await newSearches(journey);
     assert.match(sent?.q ?? '', /\("año"\)/);
     assert.match(sent?.q ?? '', /taxonomy\.primary_section\._id:\/\.\(mundo\)\.\*\//);
@@ -182,7 +182,7 @@ describe('search', () => {
     await searchEvents(journey, 'brisko', since, 'año?page=1');
 
     await phone.page.getByRole('button', { name: 'Invertir orden' }).click();
-    await phone.page.locator('[aria-label="Invertir orden"][aria-selected="true"]').waitFor();
+    await phone.page.locator('[aria-label="Invertir orden"][aria-pressed="true"]').waitFor();
     assert.equal((await newSearches(journey)).at(-1)?.sort, 'last_updated_date:asc');
 
     const [headline] = await cardHeadlines(phone);

@@ -47,7 +47,8 @@ const RadioMark = memo(function RadioMark({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityValue={{ text: value }}
       accessibilityLabel={label ?? value}
       disabled={disabled}

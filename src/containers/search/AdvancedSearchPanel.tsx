@@ -48,7 +48,7 @@ export function AdvancedSearchPanel({ form, onSearch }: AdvancedSearchPanelProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Búsqueda avanzada"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => setCollapsed((was) => !was)}
       >
         <Box

@@ -11,7 +11,10 @@ export const inputRoomFor = (buttons: number) => ({ marginRight: BUTTON_ROOM * b
 export interface BarButtonProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   accessibilityLabel: string;
-  /** Drawn in the link colour while its setting is on. */
+  /**
+   * Drawn in the link colour while its setting is on. Given, it makes a toggle: a pressed
+   * button on the web, where a button has no selected state, and selected on phones.
+   */
   highlighted?: boolean;
   onPress?(): void;
   /**
@@ -34,7 +37,8 @@ export function BarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={highlighted}
+      accessibilityState={highlighted === undefined ? undefined : { selected: highlighted }}
+      aria-pressed={highlighted}
       hitSlop={6}
       onPress={onPress}
       onPressIn={onPressIn}

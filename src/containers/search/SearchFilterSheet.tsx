@@ -29,7 +29,7 @@ function SectionChip({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
     >
@@ -87,10 +87,9 @@ export function SearchFilterSheet({ onClose }: { onClose(): void }) {
   };
 
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <Modal visible animationType="none" onRequestClose={onClose} aria-label="Filtro">
       <SafeAreaView style={{ flex: 1, backgroundColor: colors.background }}>
         <Box
-          accessibilityLabel="Filtro"
           flexDirection="row"
           alignItems="center"
           justifyContent="space-between"

@@ -112,9 +112,11 @@ describe('search tab (tarvik)', () => {
     await openTab();
     await searchFromStart(MARKET);
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrar resultados' }));
+    expect(screen.getByLabelText('Filtro')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Economía' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Tu Dinero' }));
     expect(screen.getByRole('checkbox', { name: 'Todas' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Economía' })).toBeChecked();
     await fireEvent.press(screen.getByRole('radio', { name: 'Última semana' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
     await settle();
@@ -123,6 +125,11 @@ describe('search tab (tarvik)', () => {
     expect(applied?.q).toContain(`last_updated_date:{${computeEstimatedDate(-7)} TO *}`);
     expect(applied?.sort).toBe('last_updated_date:desc');
     expect(screen.getByRole('button', { name: 'Filtrar resultados' })).toBeSelected();
+    // The web has no selected state for a button: there it is a pressed toggle.
+    expect(screen.getByRole('button', { name: 'Filtrar resultados' })).toHaveProp(
+      'aria-pressed',
+      true,
+    );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Filtrar resultados' }));
     expect(screen.getByRole('checkbox', { name: 'Economía' })).toBeChecked();

@@ -92,11 +92,17 @@ describe('NotificationsScreen (tarvik)', () => {
     expect(storage.getString(STORE_TOPICS)).toBe('["custom.general"]');
   });
 
-  it('stays covered while the offered topics are unavailable', async () => {
+  it('shows a Spanish error instead of a lasting spinner, and lists the topics once retried', async () => {
     sandbox().ctx.faults.add({ path: CONFIGURATION, status: 503, count: 1 });
     const answered = await openScreen();
     await answered();
-    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+    expect(screen.getByText('No pudimos cargar las notificaciones')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('switch', { name: 'Lo más importante' })).toBeChecked();
+    expect(screen.queryByText('No pudimos cargar las notificaciones')).toBeNull();
+    expect(sandbox().ctx.recorder.read('requests', { path: CONFIGURATION })).toHaveLength(2);
   });
 });

@@ -1,29 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { callHomePage, pageCalls } from '@/bridge';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Paragraph } from '@/components/Typography';
+import { useRecoveringRead } from '@/components/useRecoveringRead';
+import { ListError } from '@/containers/lists';
 import { useTopics } from '@/providers/topics';
-import type { TopicSection } from '@/services/notificationTopics';
 import { NotificationsHeader } from './NotificationsHeader';
 import { TopicRow } from './TopicRow';
-
-/** The offered topics as they arrive; undefined while they have not (also when they failed). */
-function useOfferedTopics(): TopicSection[] | undefined {
-  const { getOfferedTopics } = useTopics();
-  const [sections, setSections] = useState<TopicSection[]>();
-  useEffect(() => {
-    let open = true;
-    getOfferedTopics().then(
-      (offered) => open && setSections(offered),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [getOfferedTopics]);
-  return sections;
-}
 
 function SectionTitle({ title, banded }: { title: string; banded: boolean }) {
   return (
@@ -43,8 +28,9 @@ function SectionTitle({ title, banded }: { title: string; banded: boolean }) {
 }
 
 export function NotificationsScreen() {
-  const { topics, subscribeToTopic, unsubscribeFromTopic } = useTopics();
-  const sections = useOfferedTopics();
+  const { topics, subscribeToTopic, unsubscribeFromTopic, getOfferedTopics } = useTopics();
+  // Asked again on each return to the screen, and a few times while it waits, until had.
+  const { value: sections, failed, retry } = useRecoveringRead(getOfferedTopics, useIsFocused());
   const [changing, setChanging] = useState(false);
 
   // The web home's own topic controls follow what this screen shows.
@@ -67,6 +53,9 @@ export function NotificationsScreen() {
       <NotificationsHeader />
       <Box flex={1}>
         <Box.Scroll flex={1}>
+          {failed ? (
+            <ListError message="No pudimos cargar las notificaciones" onRetry={retry} />
+          ) : null}
           {sections?.map((section, index) => (
             <Box key={`${index}-${section.title}`}>
               <SectionTitle title={section.title} banded={section.title !== firstTitle} />
@@ -82,7 +71,7 @@ export function NotificationsScreen() {
             </Box>
           ))}
         </Box.Scroll>
-        {changing || !sections ? <LoadingOverlay /> : null}
+        {changing || (!sections && !failed) ? <LoadingOverlay /> : null}
       </Box>
     </Box>
   );

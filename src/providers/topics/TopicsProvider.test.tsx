@@ -13,6 +13,8 @@ jest.mock('@/platform/device', () =>
   require('@/platform/device/fake').fakeDevice({ packageId: 'pe.tarvik.dev' }),
 );
 
+const CONFIGURATION = '/app-config/tarvik/notification';
+
 describe('TopicsProvider (tarvik)', () => {
   const sandbox = useSandbox();
   let owner: TopicsContextValue;
@@ -111,5 +113,16 @@ describe('TopicsProvider (tarvik)', () => {
     const second = await act(() => owner.getOfferedTopics());
     expect(second).toBe(first);
     expect(requestsTo(sandbox(), '/app-config/tarvik/notification')).toHaveLength(1);
+  });
+
+  it('asks for the offered topics again after a failure, sharing the call with demands made meanwhile', async () => {
+    sandbox().ctx.faults.add({ path: CONFIGURATION, status: 503, count: 1 });
+    await renderTopics();
+    const [atStart, meanwhile] = [owner.getOfferedTopics(), owner.getOfferedTopics()];
+    await act(() => expect(atStart).rejects.toThrow());
+    await act(() => expect(meanwhile).rejects.toThrow());
+    const offered = await act(() => owner.getOfferedTopics());
+    expect(offered[0]?.data.length).toBeGreaterThan(0);
+    expect(requestsTo(sandbox(), CONFIGURATION).map(({ status }) => status)).toEqual([503, 200]);
   });
 });

@@ -5,6 +5,7 @@ import {
   type NotificationTopicsClient,
   type TopicSection,
 } from '@/services/notificationTopics';
+import { keepSuccess } from '@/utils/keepSuccess';
 import { createTopicsOwner } from './topicsOwner';
 
 const DEFAULT_TOPICS: readonly string[] =
@@ -20,14 +21,11 @@ export interface TopicsContextValue {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   setDefaultTopics(): void;
-  /** The brand's offered topics: one request per run, whose answer every screen shares. */
+  /**
+   * The brand's offered topics: a good answer serves every screen for the run; after a
+   * failure the next call asks again.
+   */
   getOfferedTopics(): Promise<TopicSection[]>;
-}
-
-/** The first call starts the request; every later one shares its answer, also a failure. */
-function once<T>(start: () => Promise<T>): () => Promise<T> {
-  let started: Promise<T> | undefined;
-  return () => (started ??= start());
 }
 
 const TopicsContext = createContext<TopicsContextValue | undefined>(undefined);
@@ -44,7 +42,7 @@ export function TopicsProvider({
 }: TopicsProviderProps) {
   const [owner] = useState(() => createTopicsOwner(DEFAULT_TOPICS));
   const [topics, setTopics] = useState<string[]>(owner.shown);
-  const [offered] = useState(() => once(() => topicsService.notification()));
+  const [offered] = useState(() => keepSuccess(() => topicsService.notification()));
 
   useEffect(() => owner.listen(setTopics), [owner]);
   // Asked at start-up, so the screen usually finds the answer already there.

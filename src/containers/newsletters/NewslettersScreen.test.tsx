@@ -145,9 +145,10 @@ describe('NewslettersScreen', () => {
     expect(requests(`${BASE}/`)).toEqual([]);
   });
 
-  it('stays on its progress indicator when the catalogue cannot be read', async () => {
+  it('shows a Spanish error instead of a lasting spinner, and lists the newsletters once retried', async () => {
     sandbox().ctx.faults.add({ path: `${BASE}/list`, status: 503, count: 1 });
-    const catalogue = createCatalogueLoader(preferences());
+    const client = preferences();
+    const list = jest.spyOn(client, 'list');
     await renderThemed(
       <AuthContext.Provider value={{ isAuthenticated: false, user: {} } as AuthState}>
         <NavigationContainer>
@@ -156,7 +157,7 @@ describe('NewslettersScreen', () => {
               {() => (
                 <NewslettersScreen
                   clients={{ preferences: preferences(), identity }}
-                  catalogue={catalogue}
+                  catalogue={createCatalogueLoader(client)}
                 />
               )}
             </Stack.Screen>
@@ -164,12 +165,17 @@ describe('NewslettersScreen', () => {
         </NavigationContainer>
       </AuthContext.Provider>,
     );
-    await act(async () => void (await catalogue().catch(() => undefined)));
-    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+    await act(async () => void (await list.mock.results[0]?.value.catch(() => undefined)));
+    expect(screen.getByText('No pudimos cargar los newsletters')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(crashReporter.errors.map(({ message }) => message)).toEqual([
       'Request failed with status code 503',
     ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('switch', { name: 'Resumen deportivo' })).toBeOnTheScreen();
+    expect(requests(`${BASE}/list`)).toHaveLength(2);
   });
 
   it('reads the catalogue once per run and the choice at every opening', async () => {

@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native';
 import { Box } from '@/components/Box';
 import { CardTitle } from '@/components/cards';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useRecoveringRead } from '@/components/useRecoveringRead';
+import { ListError } from '@/containers/lists';
 import type { RootStackParamList } from '@/navigation/routes';
-import { crashReporter } from '@/platform/crashReporter';
 import { useAuth } from '@/providers/auth';
 import { IdentityClient } from '@/services/identity';
-import { NewsletterPreferences, type NewsletterDescription } from '@/services/preferences';
+import { NewsletterPreferences } from '@/services/preferences';
 import { useAppTheme } from '@/theme';
 import { NewsletterCard } from './NewsletterCard';
 import { newsletterCatalogue, type CatalogueLoader } from './newsletterCatalogue';
@@ -25,22 +25,6 @@ const CLIENTS: NewsletterChoiceClients = {
   identity: IdentityClient,
 };
 
-/** The brand's newsletters; undefined until they arrive (for the whole run, if they fail). */
-function useCatalogue(load: CatalogueLoader): NewsletterDescription[] | undefined {
-  const [newsletters, setNewsletters] = useState<NewsletterDescription[]>();
-  useEffect(() => {
-    let open = true;
-    load().then(
-      (offered) => open && setNewsletters(offered),
-      (error: unknown) => crashReporter.recordError(error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [load]);
-  return newsletters;
-}
-
 export function NewslettersScreen({
   clients = CLIENTS,
   catalogue = newsletterCatalogue,
@@ -48,7 +32,8 @@ export function NewslettersScreen({
   const navigation = useNavigation<NavigationProp<Pick<RootStackParamList, 'Auth'>>>();
   const { colors } = useAppTheme();
   const { user } = useAuth();
-  const newsletters = useCatalogue(catalogue);
+  // Asked again on each return to the screen, and a few times while it waits, until had.
+  const { value: newsletters, failed, retry } = useRecoveringRead(catalogue, useIsFocused());
   const { shown, saving, change } = useNewsletterChoice(clients);
 
   const switchTo = (code: string, on: boolean) => {
@@ -77,6 +62,8 @@ export function NewslettersScreen({
               onChange={(on) => switchTo(newsletter.code, on)}
             />
           ))
+        ) : failed ? (
+          <ListError message="No pudimos cargar los newsletters" onRetry={retry} />
         ) : (
           <ActivityIndicator
             accessible

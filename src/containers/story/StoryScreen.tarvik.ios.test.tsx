@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { storage } from '@/config/storage';
+import { navigationRef } from '@/navigation/navigationRef';
 import { analytics } from '@/platform/analytics/fake';
 import { speechEngine } from '@/platform/speech/fake';
 import type { FakeSyncStore } from '@/platform/syncStore/fake';
 import { webviews } from '@/platform/webview/fake';
+import { corpusOf } from '../../../sandbox/fixtures/corpus';
+import type { Sandbox } from '../../../sandbox/server';
 import { corpusStories, renderStory, type Reader } from './testing';
 
 jest.mock('@/platform/device', () =>
@@ -19,6 +23,12 @@ jest.mock(
 const FREE_READER: Reader = { id: 'PNISBX0FREE01', subscribed: false };
 const SUBSCRIBER: Reader = { id: 'PNISBX0SUBS01', subscribed: true };
 const INTRODUCTION = 'Las publicaciones ahora están disponibles en formato de audio';
+
+function headlineOf(sandbox: Sandbox, id: string): string {
+  const corpus = corpusOf('tarvik', sandbox.ctx.siteOrigin('tarvik'), sandbox.ctx.epoch);
+  const story = corpus.documents.find((document) => document._id === id);
+  return (story?.headlines as { basic: string }).basic;
+}
 
 /** A signed-in reader's screen waits for the sign-in check, the access check and the lookup. */
 const SETTLED = { timeout: 5000 };
@@ -90,6 +100,34 @@ describe('StoryScreen (tarvik, iOS)', () => {
         'modal_story_listen_introduction_open',
         'modal_story_listen_introduction_play',
       ]),
+    );
+  });
+
+  it('introduces listening from the story on top, and plays that story, not one below it', async () => {
+    const [below, top] = corpusStories(sandbox(), 'free', 'economia');
+    const earlier = analytics.events().length;
+    await renderStory(sandbox(), [below!, top!], SUBSCRIBER);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Reproducir ahora' }, SETTLED));
+    await waitFor(() => expect(speechEngine.spoken).toHaveLength(1));
+    expect(speechEngine.spoken[0]).toContain(headlineOf(sandbox(), top!.id));
+    expect(
+      analytics
+        .events()
+        .slice(earlier)
+        .filter(({ name }) => name === 'modal_story_listen_introduction_open'),
+    ).toHaveLength(1);
+  });
+
+  it('closes the introduction when another story opens over its story', async () => {
+    const [first, second] = corpusStories(sandbox(), 'free', 'economia');
+    await renderStory(sandbox(), first!, SUBSCRIBER);
+    await screen.findByText(INTRODUCTION, {}, SETTLED);
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('Story', second!));
+    });
+    // The covered story stays drawn under the new one, out of the reader's reach.
+    await waitFor(() =>
+      expect(screen.queryByText(INTRODUCTION, { includeHiddenElements: true })).toBeNull(),
     );
   });
 

@@ -49,7 +49,7 @@ export function StoryScreen({ content }: StoryScreenProps) {
   const listeningAllowed = isListeningAllowed(path, isSubscribed);
   const { webview, onMessage } = useStoryPage({ isDark, isFocused });
   const fontSheet = useRef<BottomSheetCustomModalHandle>(null);
-  const { sheet: introSheet, play } = useListenIntroduction(id, listeningAllowed);
+  const { sheet: introSheet, play } = useListenIntroduction(id, listeningAllowed, isFocused);
   const address = storyAddress({ id, path }, device.buildNumber);
   const onShouldStartLoad = usePageLinks(address, webview);
 

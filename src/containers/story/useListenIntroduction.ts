@@ -6,18 +6,31 @@ import type { BottomSheetCustomModalHandle } from '@/components/bottomSheet';
 import { analytics } from '@/platform/analytics';
 import { useTextToSpeech } from '@/providers/textToSpeech';
 
-/** Opens the listening introduction once per installation, where the brand offers it. */
-export function useListenIntroduction(id: string | undefined, listeningAllowed: boolean) {
+/**
+ * Opens the listening introduction once per installation, where the brand offers it. Only
+ * the story on top introduces it: a sign-in that allows listening reaches every story screen
+ * of the stack at once, and the sheet plays the story of the screen that opened it.
+ */
+export function useListenIntroduction(
+  id: string | undefined,
+  listeningAllowed: boolean,
+  isFocused: boolean,
+) {
   const sheet = useRef<BottomSheetCustomModalHandle>(null);
   const { enabled, readStory } = useTextToSpeech();
 
   useEffect(() => {
-    if (!listeningAllowed || !id || !enabled || !ENABLE_MODAL_PLAY_NEWS) return;
+    if (!isFocused || !listeningAllowed || !id || !enabled || !ENABLE_MODAL_PLAY_NEWS) return;
     if (storage.getBoolean(STORE_MODAL_STORY_PLAY_NEWS)) return;
     void analytics.logEvent('modal_story_listen_introduction_open');
     sheet.current?.present();
     storage.set(STORE_MODAL_STORY_PLAY_NEWS, true);
-  }, [listeningAllowed, id, enabled]);
+  }, [isFocused, listeningAllowed, id, enabled]);
+
+  // A story opened over this one (a link, a notification) leaves the sheet behind with it.
+  useEffect(() => {
+    if (!isFocused) sheet.current?.dismiss();
+  }, [isFocused]);
 
   const play = () => {
     void analytics.logEvent('modal_story_listen_introduction_play');

@@ -1,4 +1,9 @@
-import { useNavigation, useScrollToTop, type NavigationProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useScrollToTop,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { Box } from '@/components/Box';
@@ -45,7 +50,7 @@ export function SearchOptionsScreen({
   const form = useRef<FormHandle>(null);
   const list = useRef<FlashListRef<Story>>(null);
   useScrollToTop(list);
-  const stories = useMostRead(services);
+  const stories = useMostRead(services, useIsFocused());
   const open = useOpenStory(SEARCH_SECTION_LABEL);
 
   const onSubmit = (values: Record<string, unknown>) => {

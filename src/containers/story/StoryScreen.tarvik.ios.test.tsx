@@ -1,8 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { storage } from '@/config/storage';
-import { navigationRef } from '@/navigation/navigationRef';
 import { analytics } from '@/platform/analytics/fake';
 import { speechEngine } from '@/platform/speech/fake';
 import type { FakeSyncStore } from '@/platform/syncStore/fake';
@@ -116,19 +114,6 @@ describe('StoryScreen (tarvik, iOS)', () => {
         .slice(earlier)
         .filter(({ name }) => name === 'modal_story_listen_introduction_open'),
     ).toHaveLength(1);
-  });
-
-  it('closes the introduction when another story opens over its story', async () => {
-    const [first, second] = corpusStories(sandbox(), 'free', 'economia');
-    await renderStory(sandbox(), first!, SUBSCRIBER);
-    await screen.findByText(INTRODUCTION, {}, SETTLED);
-    await act(async () => {
-      navigationRef.dispatch(StackActions.push('Story', second!));
-    });
-    // The covered story stays drawn under the new one, out of the reader's reach.
-    await waitFor(() =>
-      expect(screen.queryByText(INTRODUCTION, { includeHiddenElements: true })).toBeNull(),
-    );
   });
 
   it('does not introduce listening again once it was shown on this installation', async () => {

@@ -27,11 +27,6 @@ export function useListenIntroduction(
     storage.set(STORE_MODAL_STORY_PLAY_NEWS, true);
   }, [isFocused, listeningAllowed, id, enabled]);
 
-  // A story opened over this one (a link, a notification) leaves the sheet behind with it.
-  useEffect(() => {
-    if (!isFocused) sheet.current?.dismiss();
-  }, [isFocused]);
-
   const play = () => {
     void analytics.logEvent('modal_story_listen_introduction_play');
     if (id) void readStory(id);

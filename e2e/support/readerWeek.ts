@@ -1,0 +1,501 @@
+import assert from 'node:assert/strict';
+import type { FrameLocator } from 'playwright-core';
+import type { AccountSeed } from '../../sandbox/fixtures/accounts';
+import {
+  eventually,
+  PACKAGE_IDS,
+  recorded,
+  type Brand,
+  type Journey,
+  type Phone,
+  type Recorded,
+} from './harness';
+import { seedRecentHomeInterstitial } from './home';
+import { fillSignIn, PUBLISHER, requestsTo } from './identity';
+import { firstCardHeadline, sideMenuEntry } from './lists';
+import { openStoryLink, readsStory, type CorpusStory } from './stories';
+
+/**
+ * A reader's week in one run of the app: the steps every brand shares, and a small table of
+ * where each brand keeps them.
+ */
+
+export type WebHomeBrand = 'kestra' | 'ambrel' | 'solvane' | 'brisko';
+
+export interface WeekLayout {
+  /** The first-start screen offers sign-in; without sign-in the app opens on its home. */
+  signsIn: boolean;
+  /** Where the profile menu (or the settings) is reached from. */
+  profile: { tab: string } | { menuEntry: string; heading: string };
+  /** The search tab with its filter sheet, or the side menu's search with its panel. */
+  search: 'tab' | 'side menu';
+  /** Stories open in the story screen, or inside the web home. */
+  storyScreen: boolean;
+  /** The topics screen's entry in the profile menu, when the brand has one. */
+  topicsEntry?: string;
+}
+
+export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
+  kestra: { signsIn: true, profile: { tab: 'Mi perfil' }, search: 'tab', storyScreen: true },
+  ambrel: {
+    signsIn: true,
+    profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
+    search: 'side menu',
+    storyScreen: false,
+    topicsEntry: 'Alertas',
+  },
+  solvane: {
+    signsIn: false,
+    profile: { menuEntry: 'Ajustes', heading: 'Ajustes' },
+    search: 'side menu',
+    storyScreen: true,
+  },
+  brisko: {
+    signsIn: true,
+    profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
+    search: 'side menu',
+    storyScreen: true,
+    topicsEntry: 'Notificaciones',
+  },
+};
+
+export const SEARCH = '/arc/content/v4/search';
+
+/** The text of the screen on top: the screens below it in the stack stay in the page, hidden. */
+export const shown = (phone: Phone, text: string) =>
+  phone.page.getByText(text, { exact: true }).filter({ visible: true });
+
+export const button = (phone: Phone, name: string) =>
+  phone.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export const homeFrame = (phone: Phone): FrameLocator =>
+  phone.page.frameLocator('iframe[title="Portada"]');
+
+export async function homeShows(phone: Phone, testId: string, text: string | RegExp) {
+  await homeFrame(phone).getByTestId(testId).filter({ hasText: text }).waitFor();
+}
+
+/** What the web home holds, also while another screen covers it. */
+export async function homeHolds(phone: Phone, testId: string, text: string | RegExp) {
+  await homeFrame(phone)
+    .getByTestId(testId)
+    .filter({ hasText: text })
+    .waitFor({ state: 'attached' });
+}
+
+/** What the sandbox recorded of this app's analytics since a moment, once `done` holds. */
+export async function analyticsSince(
+  journey: Journey,
+  brand: Brand,
+  since: number,
+  done: (items: Recorded[]) => boolean,
+): Promise<Recorded[]> {
+  return eventually(() => recorded(journey.sandbox, 'analytics', PACKAGE_IDS[brand], since), done);
+}
+
+export const named = (items: Recorded[], kind: string, name: string) =>
+  items.filter((item) => item.kind === kind && item.name === name);
+
+/** Waits until the app has logged an event (or screen view), and returns its records. */
+export async function logged(
+  journey: Journey,
+  brand: Brand,
+  since: number,
+  name: string,
+  kind = 'event',
+): Promise<Recorded[]> {
+  const items = await analyticsSince(
+    journey,
+    brand,
+    since,
+    (all) => named(all, kind, name).length > 0,
+  );
+  const found = named(items, kind, name);
+  assert.ok(found.length > 0, `no ${kind} "${name}" among ${items.map((item) => item.name)}`);
+  return found;
+}
+
+/** Requests the sandbox recorded at a path since a moment. */
+export const requestsSince = (journey: Journey, path: string, since: number) =>
+  requestsTo(journey, path).filter((request) => Number(request.at ?? 0) >= since);
+
+/**
+ * A brand new phone at its first start, playing iOS, where reading aloud is available: the
+ * first-start screen, or the web home for a brand without sign-in. The interstitial is held
+ * back as if just shown, so that the week meets the screens it is about.
+ */
+export async function firstStart(phone: Phone, brand: WebHomeBrand) {
+  await seedRecentHomeInterstitial(phone, PACKAGE_IDS[brand]);
+  await phone.open({ app: PACKAGE_IDS[brand], os: 'ios' });
+  if (WEEK_LAYOUT[brand].signsIn) {
+    await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
+    assert.equal(await storedValue(phone, brand, '@app_home_screen_shown'), null);
+  } else {
+    await homeConnected(phone);
+    assert.equal(await phone.page.getByText('Continuar con', { exact: true }).count(), 0);
+  }
+}
+
+export async function homeConnected(phone: Phone) {
+  await homeShows(phone, 'estado-app', 'Conectada con la aplicación');
+}
+
+/** "OMITIR" on the first-start screen: the home, as a reader who has not signed in. */
+export async function skipSignIn(journey: Journey, phone: Phone, brand: WebHomeBrand) {
+  const since = Date.now();
+  await phone.page.getByText('OMITIR', { exact: true }).click();
+  await homeConnected(phone);
+  await homeShows(phone, 'perfil', 'Perfil: sin sesión');
+  await logged(journey, brand, since, 'HomeScreen', 'screen_view');
+}
+
+/**
+ * Signs in with e-mail from the sign-in start (the first-start screen, or the one a wall or
+ * the side menu opens); the identity service sees one login, analytics learns the reader,
+ * and the web home, shown or covered, gets the reader's profile.
+ */
+export async function signInWithEmail(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  reader: AccountSeed,
+) {
+  const since = Date.now();
+  await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
+  // The e-mail button of the provider row, or the only one where the brand has no row.
+  await button(phone, 'email').or(button(phone, 'Correo electrónico')).click();
+  await fillSignIn(phone.page, reader.email, reader.password ?? '');
+  await homeHolds(phone, 'perfil', /^Perfil: (?!sin sesión)/);
+  const logins = requestsSince(journey, `${PUBLISHER}/login`, since);
+  assert.deepEqual(
+    logins.map((request) => request.status),
+    [200],
+  );
+  const [login] = await logged(journey, brand, since, 'login');
+  assert.equal(login?.params?.method, 'Email');
+  const [userId] = await logged(journey, brand, since, 'user_id', 'user_id');
+  assert.ok(userId, 'the reader is not told to analytics');
+}
+
+/** The side menu, opened from the web home's menu button. */
+export async function openDrawer(phone: Phone) {
+  await homeFrame(phone).getByRole('button', { name: 'Menú de secciones' }).click();
+  await phone.page.waitForFunction(() => {
+    const menu = document.querySelector('[aria-label="Menú lateral"]');
+    return (menu?.getBoundingClientRect().x ?? -1) >= 0;
+  });
+}
+
+/** A section on the home opens inside the web home, which lists that section's stories. */
+export async function browseHomeSection(phone: Phone, label: string, slug: string) {
+  await openDrawer(phone);
+  await sideMenuEntry(phone, label).click();
+  await homeShows(phone, 'pagina-actual', `Página actual: /category/${slug}`);
+  await homeShows(phone, 'vista-titulo', `Sección: ${slug}`);
+  await homeShows(phone, 'notas-total', /^Notas: [1-9]/);
+}
+
+/**
+ * A section outside the home's blocks (such as a subsection) opens as a story list, asked of
+ * the content platform for that section.
+ */
+export async function browseListSection(
+  journey: Journey,
+  phone: Phone,
+  label: string,
+  path: string,
+): Promise<string> {
+  const since = Date.now();
+  await openDrawer(phone);
+  await sideMenuEntry(phone, label).click();
+  await phone.page.getByRole('heading', { name: label, exact: true }).waitFor();
+  const headline = await firstCardHeadline(phone);
+  const asked = requestsSince(journey, SEARCH, since).map(
+    (request) => (request.query as Record<string, string>).q ?? '',
+  );
+  assert.ok(
+    asked.some((q) => q.includes(path)),
+    `no search for ${path}: ${asked.join(' | ')}`,
+  );
+  return headline;
+}
+
+/** Leaves a screen of the main stack by its header's back arrow. */
+export async function goBack(phone: Phone) {
+  await button(phone, 'Volver').last().click();
+}
+
+/** A story link opened on the phone: the story screen, or the web home's own page of it. */
+export async function readStory(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  story: CorpusStory,
+) {
+  await openStoryLink(journey, brand, story);
+  if (WEEK_LAYOUT[brand].storyScreen) await readsStory(phone, story);
+  else await homeShows(phone, 'vista-titulo', story.headline);
+}
+
+/**
+ * Saved from the story screen's header, found on "Leer Luego" through the notice's link;
+ * the stories of that list are asked of the content platform by id.
+ */
+export async function saveAndOpenReadLater(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  story: CorpusStory,
+) {
+  const since = Date.now();
+  await button(phone, 'Guardar para leer luego').click();
+  await shown(phone, 'Agregado a leer luego').waitFor();
+  await phone.page
+    .getByRole('link', { name: 'Ir a leer luego', exact: true })
+    .filter({ visible: true })
+    .click();
+  await assertReadLaterHolds(journey, phone, story, since);
+  const [saved] = await logged(journey, brand, since, 'add_to_read_later');
+  assert.ok(JSON.stringify(saved?.params ?? {}).includes(story.id), JSON.stringify(saved));
+}
+
+export async function assertReadLaterHolds(
+  journey: Journey,
+  phone: Phone,
+  story: CorpusStory,
+  since: number,
+) {
+  await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
+  await button(phone, story.headline).waitFor();
+  const asked = requestsSince(journey, '/arc/content/v4/ids', since).map(
+    (request) => (request.query as Record<string, string>).ids ?? '',
+  );
+  assert.ok(
+    asked.some((ids) => ids.split(',').includes(story.id)),
+    asked.join(' | '),
+  );
+}
+
+export const searchInput = (phone: Phone) =>
+  phone.page.getByLabel('Buscar noticias').filter({ visible: true });
+
+/** The searches a reader started (page 0, a phrase), since a moment. */
+export const readerSearches = (journey: Journey, since: number) =>
+  requestsSince(journey, SEARCH, since)
+    .map((request) => request.query as Record<string, string>)
+    .filter(({ from, q }) => from === '0' && (q ?? '').includes('("'));
+
+export interface SearchWish {
+  term: string;
+  /** The section's name in the filter, and its slug in the query. */
+  section: string;
+  slug: string;
+}
+
+/**
+ * A term narrowed to a section over the last month: with the filter sheet of the search tab,
+ * or the advanced panel of the side menu's search. The platform is asked for the section and
+ * the dates, the reader's search is logged, and results are listed.
+ */
+export async function searchWithFilter(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  wish: SearchWish,
+): Promise<string> {
+  const since = Date.now();
+  if (WEEK_LAYOUT[brand].search === 'tab') {
+    await phone.page.getByRole('tab', { name: 'Buscador' }).click();
+    await searchInput(phone).fill(wish.term);
+    await searchInput(phone).press('Enter');
+    await button(phone, 'Filtrar resultados').click();
+    await phone.page.getByRole('checkbox', { name: wish.section, exact: true }).click();
+    await phone.page.getByRole('radio', { name: 'Último mes', exact: true }).click();
+    await button(phone, 'Aplicar').click();
+    await phone.page.locator('[aria-label="Filtrar resultados"][aria-selected="true"]').waitFor();
+  } else {
+    await openDrawer(phone);
+    await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+    await button(phone, 'Búsqueda avanzada').click();
+    await phone.page.getByLabel(/^Categoria/).selectOption({ label: wish.section });
+    await phone.page.getByLabel(/^Fecha/).selectOption({ label: 'Último mes' });
+    await searchInput(phone).fill(wish.term);
+    await button(phone, 'Buscar').click();
+    await phone.page.locator('[aria-label="Quitar filtros"][aria-selected="true"]').waitFor();
+  }
+  const filtered = readerSearches(journey, since).at(-1);
+  assert.match(filtered?.q ?? '', new RegExp(`\\("${wish.term}"\\)`));
+  assert.ok(
+    (filtered?.q ?? '').includes(`taxonomy.primary_section._id:/.(${wish.slug}).*/`),
+    filtered?.q,
+  );
+  assert.match(filtered?.q ?? '', /last_updated_date:\{\d{4}-\d\d-\d\d TO \*\}/);
+  if (WEEK_LAYOUT[brand].search === 'tab') {
+    // The tab's own first search is logged as the results screen, and remembered.
+    await logged(journey, brand, since, 'ResultsScreen', 'screen_view');
+    const history = await storedValue(phone, brand, '@storage_search_history');
+    assert.ok((JSON.parse(history ?? '[]') as string[]).includes(wish.term), history ?? '');
+  } else {
+    const [search] = await logged(journey, brand, since, 'search');
+    assert.equal(search?.params?.search_term, wish.term);
+  }
+  return firstCardHeadline(phone);
+}
+
+/**
+ * Reading aloud is offered only to subscribers of the brand's listening sections: the story
+ * screen shows no play button, and nothing asks for a story's spoken text.
+ */
+export async function assertNoListening(journey: Journey, phone: Phone, since: number) {
+  await button(phone, 'Compartir').first().waitFor();
+  assert.equal(await button(phone, 'Reproducir').count(), 0);
+  assert.equal(await phone.page.getByRole('button', { name: 'Cerrar reproductor' }).count(), 0);
+  const spoken = requestsSince(journey, '/arc/content/v4/stories', since).filter((request) =>
+    String((request.query as Record<string, string>).included_fields ?? '').includes(
+      'subheadlines',
+    ),
+  );
+  assert.deepEqual(spoken, []);
+}
+
+/** The profile menu, or the settings of a brand without one. */
+export async function openProfile(phone: Phone, brand: WebHomeBrand) {
+  const { profile } = WEEK_LAYOUT[brand];
+  if ('tab' in profile) {
+    await phone.page.getByRole('tab', { name: profile.tab }).click();
+    await shown(phone, 'Mi contenido').waitFor();
+    return;
+  }
+  await openDrawer(phone);
+  await sideMenuEntry(phone, profile.menuEntry).click();
+  await phone.page.getByText(profile.heading).filter({ visible: true }).first().waitFor();
+}
+
+/** Back to the web home from wherever the week left the reader. */
+export async function backToHome(phone: Phone, brand: WebHomeBrand) {
+  if ('tab' in WEEK_LAYOUT[brand].profile) {
+    await phone.page.getByRole('tab', { name: 'Inicio' }).click();
+  } else {
+    while (
+      !(await homeFrame(phone)
+        .locator('body')
+        .isVisible()
+        .catch(() => false))
+    ) {
+      await goBack(phone);
+    }
+  }
+  await homeConnected(phone);
+}
+
+/** The stored value of the app's synchronous store, as the phone keeps it. */
+export const storedValue = (phone: Phone, brand: Brand, key: string) =>
+  phone.page.evaluate(
+    (storageKey) => window.localStorage.getItem(storageKey),
+    `${PACKAGE_IDS[brand]}/app.config\\${key}`,
+  );
+
+/** "Apariencia" in the profile menu: the dark scheme is kept, and the web home turns dark. */
+export async function chooseDarkAppearance(phone: Phone, brand: WebHomeBrand) {
+  await button(phone, 'Apariencia').click();
+  await shown(phone, 'Seleccione apariencia').waitFor();
+  const dark = phone.page.getByRole('radio', { name: 'Oscuro', exact: true });
+  await dark.click();
+  await phone.page.waitForFunction(
+    (key) => window.localStorage.getItem(key) === 'dark',
+    `${PACKAGE_IDS[brand]}/@app_scheme`,
+  );
+  assert.equal(await dark.isChecked(), true);
+  // The dimmed area above the sheet closes it.
+  await button(phone, 'Cerrar').click({ position: { x: 20, y: 20 } });
+  await phone.page
+    .getByRole('region', { name: 'Apariencia', exact: true })
+    .waitFor({ state: 'hidden' });
+}
+
+/** The home sections in the page's order. */
+export const homeSections = (phone: Phone) =>
+  homeFrame(phone).getByTestId('secciones').locator('li').allTextContents();
+
+/** "Mi contenido" of the profile menu: a section taken off the home, and logged so. */
+export async function editHomeSections(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  removed: string,
+): Promise<void> {
+  const since = Date.now();
+  await button(phone, 'Mi contenido').click();
+  await shown(phone, 'Seleccionar y reordenar las secciones del Inicio').waitFor();
+  await button(phone, `${removed}, quitar del inicio`).click();
+  await button(phone, `${removed}, agregar al inicio`).waitFor();
+  const [removal] = await logged(journey, brand, since, 'remove_from_home');
+  assert.ok(JSON.stringify(removal?.params ?? {}).includes(removed), JSON.stringify(removal));
+}
+
+/** The topic switches that the web home offers, for brands without a topics screen. */
+export async function subscribeInHome(journey: Journey, phone: Phone, brand: WebHomeBrand) {
+  await homeFrame(phone).getByRole('button', { name: 'Suscribirse a Deportes' }).click();
+  await homeShows(phone, 'temas', /custom\.deportes/);
+  const topics = await pushTopics(journey, brand, (items) => items.includes('custom.deportes'));
+  assert.ok(topics.includes('custom.deportes'), topics.join());
+}
+
+export async function pushTopics(
+  journey: Journey,
+  brand: Brand,
+  done: (items: string[]) => boolean = () => true,
+): Promise<string[]> {
+  return eventually(async () => {
+    const response = await fetch(
+      `${journey.sandbox.directUrl}/__sandbox/push/topics?app=${PACKAGE_IDS[brand]}`,
+    );
+    return ((await response.json()) as { items: string[] }).items;
+  }, done);
+}
+
+/** A topic switched on in the topics screen: the push service and the store both hold it. */
+export async function switchTopicOn(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  topic: { name: string; id: string },
+) {
+  const entry = WEEK_LAYOUT[brand].topicsEntry;
+  assert.ok(entry, `${brand} has no topics screen`);
+  await button(phone, entry).click();
+  const toggle = phone.page.getByRole('switch', { name: topic.name, exact: true });
+  await toggle.waitFor();
+  assert.equal(await toggle.isChecked(), false);
+  await toggle.click();
+  const topics = await pushTopics(journey, brand, (items) => items.includes(topic.id));
+  assert.ok(topics.includes(topic.id), topics.join());
+  await phone.page.waitForFunction(
+    ([key, id]) => (window.localStorage.getItem(key) ?? '').includes(id),
+    [`${PACKAGE_IDS[brand]}/app.config\\@storage_topics`, topic.id] as const,
+  );
+  assert.equal(await toggle.isChecked(), true);
+}
+
+/**
+ * "Cerrar sesión" from "Mi cuenta", confirmed: the profile offers sign-in again, the
+ * identity service ended the session, analytics logged it, and the home is told.
+ */
+export async function signOut(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  reader: AccountSeed,
+) {
+  const since = Date.now();
+  await button(phone, 'Mi cuenta').click();
+  await phone.page.getByRole('heading', { name: 'Mi Cuenta', exact: true }).waitFor();
+  await button(phone, 'Cerrar sesión').click();
+  const dialog = phone.page.getByRole('alertdialog', { name: reader.firstName });
+  await dialog.getByText('¿Estás seguro de cerrar sesión?', { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+  await button(phone, 'Iniciar sesión').first().waitFor();
+  assert.equal(await phone.page.getByText(reader.email, { exact: true }).count(), 0);
+  await logged(journey, brand, since, 'logout');
+  assert.ok(requestsSince(journey, `${PUBLISHER}/logout`, since).length > 0, 'no logout call');
+}

@@ -7,6 +7,7 @@ import {
   assertOnlyFaultLogged,
   assertReadable,
   breakService,
+  waitFor,
   type FaultKind,
 } from './support/faults';
 import { openSideMenu } from './support/lists';
@@ -14,67 +15,91 @@ import { phonesOf } from './support/stories';
 
 /**
  * Services that `tarvik` asks once per run, failing from the start: the screen that shows
- * their answer keeps its fallback, and the next start of the app, with the service back,
- * shows the answer again.
+ * their answer shows its fallback, and once the service is back the same run shows the
+ * answer, at the reader's next demand (a retry, a return to the screen, a new look at the
+ * menu), without the app starting again.
  */
 const TARVIK = PACKAGE_IDS.tarvik;
 const BROKEN: FaultKind[] = ['an error status', 'a malformed body', 'a dropped connection'];
 
-interface OncePerRunCase {
+interface RecoveringCase {
   service: string;
   path: string;
   screen: string;
+  /** Text that the screen shows whatever the service does. */
+  shown: string;
+  /** Fault kinds played, besides the broken answers. */
+  alsoSlow?: boolean;
   /** Opens the screen from the app's start, as the reader does. */
   open(phone: Phone): Promise<void>;
-  /** What the screen keeps showing while the service has failed. */
-  fallback(page: Page): Promise<void>;
+  /** What the screen shows while the service has failed. */
+  fallback(page: Page, timeout: number): Promise<void>;
+  /** What the reader does to see the screen again once the service is back. */
+  demand(phone: Phone): Promise<void>;
   /** What the service's answer puts on the screen. */
   answered(page: Page): Promise<void>;
 }
 
-const loading = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' }).first();
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
 
-const CASES: OncePerRunCase[] = [
+/** A Spanish error with its retry, and neither a spinner nor the answer's switches. */
+async function errorWithRetry(page: Page, message: string, timeout: number): Promise<void> {
+  await page.getByText(message, { exact: true }).waitFor({ timeout });
+  await page.getByRole('button', { name: 'Reintentar' }).waitFor();
+  assert.equal(await loading(page).count(), 0);
+  assert.equal(await page.getByRole('switch').count(), 0);
+}
+
+async function openProfileEntry(phone: Phone, entry: RegExp | string, heading: string) {
+  await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
+  await phone.page.getByRole('button', { name: entry }).click();
+  await phone.page.getByRole('heading', { name: heading, exact: true }).waitFor();
+}
+
+const menu = (page: Page) => page.getByLabel('Menú lateral');
+
+const CASES: RecoveringCase[] = [
   {
     service: 'the section menu',
     path: '/pf/api/v3/content/fetch/navigation-by-hierarchy',
     screen: 'side menu',
+    shown: 'En Vivo',
     open: openSideMenu,
     async fallback(page) {
-      const menu = page.getByLabel('Menú lateral');
-      await menu.getByText('En Vivo', { exact: true }).waitFor();
-      assert.equal(await menu.getByText('Finanzas', { exact: true }).count(), 0);
+      await menu(page).getByText('En Vivo', { exact: true }).waitFor();
+      assert.equal(await menu(page).getByText('Finanzas', { exact: true }).count(), 0);
     },
-    answered: (page) =>
-      page.getByLabel('Menú lateral').getByText('Finanzas', { exact: true }).waitFor(),
+    async demand(phone) {
+      // The menu covers most of its shaded strip: tap the part that stays visible.
+      await phone.page
+        .getByRole('button', { name: 'Cerrar menú', exact: true })
+        .click({ position: { x: 370, y: 400 } });
+      await openSideMenu(phone);
+    },
+    answered: (page) => menu(page).getByText('Finanzas', { exact: true }).waitFor(),
   },
   {
     service: 'the notification configuration',
     path: '/app-config/tarvik/notification',
     screen: 'notifications screen',
-    async open(phone) {
-      await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
-      await phone.page.getByText('Notificaciones', { exact: true }).click();
-      await phone.page.getByRole('heading', { name: 'Notificaciones', exact: true }).waitFor();
-    },
-    async fallback(page) {
-      await loading(page).waitFor();
-      assert.equal(await page.getByRole('switch').count(), 0);
-    },
+    shown: 'Notificaciones',
+    alsoSlow: true,
+    open: (phone) => openProfileEntry(phone, 'Notificaciones', 'Notificaciones'),
+    fallback: (page, timeout) =>
+      errorWithRetry(page, 'No pudimos cargar las notificaciones', timeout),
+    demand: (phone) => phone.page.getByRole('button', { name: 'Reintentar' }).click(),
     answered: (page) => page.getByRole('switch', { name: 'Lo más importante' }).waitFor(),
   },
   {
     service: 'the newsletter catalogue',
     path: '/preferences/userprofile/public/v2/newsletter/list',
     screen: 'newsletters screen',
-    async open(phone) {
-      await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
-      await phone.page.getByRole('button', { name: /^Newsletters/ }).click();
-      await phone.page.getByRole('heading', { name: 'Newsletters', exact: true }).waitFor();
-    },
-    async fallback(page) {
-      await loading(page).waitFor();
-      assert.equal(await page.getByRole('switch').count(), 0);
+    shown: 'Newsletters',
+    open: (phone) => openProfileEntry(phone, /^Newsletters/, 'Newsletters'),
+    fallback: (page, timeout) => errorWithRetry(page, 'No pudimos cargar los newsletters', timeout),
+    async demand(phone) {
+      await phone.page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+      await openProfileEntry(phone, /^Newsletters/, 'Newsletters');
     },
     answered: (page) => page.getByRole('switch').first().waitFor(),
   },
@@ -82,23 +107,30 @@ const CASES: OncePerRunCase[] = [
     service: 'the most-read service',
     path: '/most-read/tarvik/',
     screen: 'search tab',
+    shown: 'Buscador',
     async open(phone) {
       await phone.page.getByRole('tab', { name: 'Buscador' }).click();
       await phone.page.getByLabel('Buscar noticias').filter({ visible: true }).waitFor();
     },
     async fallback(page) {
+      await page.getByLabel('Cargando noticias').filter({ visible: true }).first().waitFor();
       assert.equal(await page.getByRole('heading', { name: 'LO MÁS VISTO - AUREN' }).count(), 0);
+    },
+    async demand(phone) {
+      await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
+      await phone.page.getByRole('tab', { name: 'Buscador' }).click();
     },
     answered: (page) => page.getByRole('heading', { name: 'LO MÁS VISTO - AUREN' }).waitFor(),
   },
 ];
 
-const SHOWN: Record<string, string> = {
-  'side menu': 'En Vivo',
-  'notifications screen': 'Notificaciones',
-  'newsletters screen': 'Newsletters',
-  'search tab': 'Buscador',
-};
+/** Marks the page of this run: a reload or a new start of the app would lose the mark. */
+const markRun = (page: Page) =>
+  page.evaluate(() => {
+    Object.assign(window, { recoveringRun: 'this' });
+  });
+const sameRun = (page: Page) =>
+  page.evaluate(() => (window as { recoveringRun?: string }).recoveringRun === 'this');
 
 describe('once-a-run services that fail', () => {
   let journey: Journey;
@@ -112,33 +144,37 @@ describe('once-a-run services that fail', () => {
   });
   beforeEach(() => journey.sandbox.ctx.reset());
 
-  /** A start of the app: a page load of its address, the first one or a later one. */
   async function startTarvik(phone: Phone): Promise<void> {
+    await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, TARVIK);
+    await phone.context.addInitScript(
+      (key) => window.localStorage.setItem(key, String(Date.now())),
+      `${TARVIK}/@storage_open_interstitial`,
+    );
     await phone.open({ app: TARVIK });
     await phone.page.getByRole('tab', { name: 'secciones' }).waitFor();
   }
 
-  for (const { service, path, screen, open, fallback, answered } of CASES) {
-    for (const kind of BROKEN) {
-      it(`tarvik: the ${screen} with ${service} giving ${kind} keeps its fallback until the next start`, async () => {
+  for (const recovering of CASES) {
+    const { service, path, screen, shown, open, fallback, demand, answered } = recovering;
+    const kinds: FaultKind[] = recovering.alsoSlow
+      ? [...BROKEN, 'an answer slower than any time-out']
+      : BROKEN;
+    for (const kind of kinds) {
+      it(`tarvik: the ${screen} with ${service} giving ${kind} shows its fallback, then the answer in the same run once the service is back`, async () => {
         const phone = await phones.newPhone();
-        await phone.seedStore(TARVIK, '@app_home_screen_shown', 'true');
-        await seedRecentHomeInterstitial(phone, TARVIK);
-        await phone.context.addInitScript(
-          (key) => window.localStorage.setItem(key, String(Date.now())),
-          `${TARVIK}/@storage_open_interstitial`,
-        );
         const outage = breakService(journey, path, kind);
         await startTarvik(phone);
+        await markRun(phone.page);
         await open(phone);
-        await fallback(phone.page);
-        await assertReadable(phone, SHOWN[screen] ?? '');
+        await fallback(phone.page, waitFor(kind));
+        await assertReadable(phone, shown);
 
         outage.restore();
-        await startTarvik(phone);
-        await open(phone);
+        await demand(phone);
         await answered(phone.page);
-        await assertReadable(phone, SHOWN[screen] ?? '');
+        await assertReadable(phone, shown);
+        assert.ok(await sameRun(phone.page), 'the app started again');
         assertOnlyFaultLogged(phone, path);
       });
     }

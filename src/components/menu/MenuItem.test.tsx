@@ -7,12 +7,10 @@ import { MenuContainer, MenuItem } from './index';
 
 const CHEVRON = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['chevron-right']));
 
-/** The drawn row, the one element inside the item's pressable. */
-const rowStyle = (name: string) =>
-  StyleSheet.flatten(
-    (screen.getByRole('button', { name }).children[0] as unknown as { props: { style?: unknown } })
-      .props.style,
-  );
+/** The item's box: the drawn row and, over it, the button. */
+const itemOf = (name: string) => screen.getByRole('button', { name }).parent!;
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style);
 
 describe('MenuItem', () => {
   it('draws prefix, content and a chevron in the text colour, and passes presses', async () => {
@@ -30,11 +28,10 @@ describe('MenuItem', () => {
       </MenuContainer>,
     );
     const row = screen.getByRole('button', { name: 'Política' });
-    expect(screen.getByText('›')).toBeOnTheScreen();
-    expect(row).toHaveTextContent(/›Política/);
-    expect(StyleSheet.flatten(screen.getByText(CHEVRON).props.style)).toMatchObject({
-      color: '#6B7280',
-    });
+    expect(itemOf('Política')).toHaveTextContent(/›Política/);
+    expect(
+      StyleSheet.flatten(screen.getByText(CHEVRON, { includeHiddenElements: true }).props.style),
+    ).toMatchObject({ color: '#6B7280' });
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -49,8 +46,25 @@ describe('MenuItem', () => {
         <Paragraph>Ayuda</Paragraph>
       </MenuItem>,
     );
-    expect(screen.getByText('nuevo')).toBeOnTheScreen();
+    expect(screen.getByText('nuevo', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText(CHEVRON)).toBeNull();
+  });
+
+  it('is one button named by its title, described by its other texts', async () => {
+    await renderThemed(
+      <MenuItem accessibilityLabel="Mi cuenta" describedBy="subtitulo" onPress={jest.fn()}>
+        <Paragraph>Mi cuenta</Paragraph>
+        <Paragraph nativeID="subtitulo">Editar información</Paragraph>
+      </MenuItem>,
+    );
+    const row = screen.getByRole('button', { name: 'Mi cuenta' });
+    expect(row).toHaveProp('aria-describedby', 'subtitulo');
+    expect(row).not.toHaveTextContent(/Editar/);
+    // Screen readers meet the drawn texts only through the button.
+    expect(screen.queryByText('Editar información')).toBeNull();
+    expect(
+      screen.getByText('Editar información', { includeHiddenElements: true }).props.nativeID,
+    ).toBe('subtitulo');
   });
 
   it.each([
@@ -62,6 +76,6 @@ describe('MenuItem', () => {
         <Paragraph>Ayuda</Paragraph>
       </MenuItem>,
     );
-    expect(rowStyle('Ayuda')).toMatchObject({ marginTop });
+    expect(styleOf(itemOf('Ayuda'))).toMatchObject({ marginTop });
   });
 });

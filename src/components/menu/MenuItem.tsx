@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
 import { useAppTheme } from '@/theme';
 
@@ -17,6 +17,8 @@ export interface MenuItemProps {
   onPress(): void;
   accessibilityLabel: string;
   accessibilityHint?: string;
+  /** The ids of the texts of the row that describe it beyond its name, such as a subtitle. */
+  describedBy?: string;
 }
 
 function Suffix({ suffix }: { suffix: MenuItemProps['suffix'] }) {
@@ -27,7 +29,13 @@ function Suffix({ suffix }: { suffix: MenuItemProps['suffix'] }) {
   return suffix;
 }
 
-/** One pressable row of a menu: the side menu, the profile menu and the settings. */
+/**
+ * One pressable row of a menu: the side menu, the profile menu and the settings.
+ *
+ * The button lies over the drawn row instead of holding it: a button named by its title
+ * must not hold more visible text than its name, so the row's other texts (a subtitle, a
+ * badge) describe the button instead, and screen readers meet the row once, as the button.
+ */
 export function MenuItem({
   prefix,
   children,
@@ -37,18 +45,14 @@ export function MenuItem({
   onPress,
   accessibilityLabel,
   accessibilityHint,
+  describedBy,
 }: MenuItemProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
-      onPress={onPress}
-    >
+    <Box marginTop={spacedItem ? '0.75' : '0'}>
       <Box
+        aria-hidden
         flexDirection="row"
         alignItems="center"
-        marginTop={spacedItem ? '0.75' : '0'}
         paddingHorizontal={inset ? '1' : '0'}
         paddingVertical="0.75"
         gap="0.75"
@@ -57,6 +61,14 @@ export function MenuItem({
         <Box flex={1}>{children}</Box>
         {suffix === undefined ? null : <Suffix suffix={suffix} />}
       </Box>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
+        aria-describedby={describedBy}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </Box>
   );
 }

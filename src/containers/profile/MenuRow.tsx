@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useId } from 'react';
 import { Box } from '@/components/Box';
 import { MenuItem } from '@/components/menu';
 import { PremiumBadge } from '@/components/PremiumBadge';
@@ -31,14 +32,24 @@ function trailingIcon(entry: MenuRowProps['entry'], color: string) {
   return <MaterialCommunityIcons name="open-in-new" size={20} color={color} />;
 }
 
-/** A profile menu entry drawn as a menu item: icon, title with its badge, and subtitle. */
+/**
+ * A profile menu entry drawn as a menu item: icon, title with its badge, and subtitle. The
+ * title names the row; the badge and the subtitle describe it.
+ */
 export function MenuRow({ entry, onPress, withTrailingIcon = false }: MenuRowProps) {
   const { colors } = useAppTheme();
+  const id = useId();
+  const badgeId = `${id}-badge`;
+  const subtitleId = `${id}-subtitle`;
+  const describedBy = [entry.badge ? badgeId : '', entry.subtitle ? subtitleId : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <MenuItem
       inset
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subtitle}
+      describedBy={describedBy || undefined}
       onPress={onPress}
       prefix={<MaterialCommunityIcons name={entry.icon} size={24} color={colors.heading} />}
       suffix={withTrailingIcon ? trailingIcon(entry, colors.text) : undefined}
@@ -47,10 +58,12 @@ export function MenuRow({ entry, onPress, withTrailingIcon = false }: MenuRowPro
         <Paragraph fontWeight="bold" color="heading">
           {entry.title}
         </Paragraph>
-        <Badge kind={entry.badge} />
+        <Box nativeID={badgeId}>
+          <Badge kind={entry.badge} />
+        </Box>
       </Box>
       {entry.subtitle ? (
-        <Paragraph fontSize="sm" color="text">
+        <Paragraph nativeID={subtitleId} fontSize="sm" color="text">
           {entry.subtitle}
         </Paragraph>
       ) : null}

@@ -20,6 +20,9 @@ const reader = (subscribed: boolean, first_name = 'Lucía'): Reader => ({
 });
 
 const entry = (title: string) => screen.getByRole('button', { name: title });
+/** An entry's drawn row, under its button and hidden from screen readers. */
+const drawnRow = (title: string) => within(entry(title).parent!);
+const SHOWN_DRAWN = { includeHiddenElements: true };
 
 beforeEach(() => {
   device.hasPlayServices = true;
@@ -36,8 +39,11 @@ describe('ProfileMenuScreen (tarvik, grouped)', () => {
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
     const groups = screen.getAllByRole('header').map((header) => header.props.children);
     expect(groups).toEqual(['CUENTA', 'PREFERENCIAS', 'SOPORTE', 'LEGAL']);
-    expect(within(entry('Newsletters')).getByText('Nuevo')).toBeOnTheScreen();
-    expect(within(entry('Enviar comentarios')).getByLabelText('AUREN')).toBeOnTheScreen();
+    expect(drawnRow('Newsletters').getByText('Nuevo', SHOWN_DRAWN)).toBeOnTheScreen();
+    expect(drawnRow('Enviar comentarios').getByLabelText('AUREN', SHOWN_DRAWN)).toBeOnTheScreen();
+    // The badge and the subtitle describe the entry's button, which its title names.
+    expect(String(entry('Newsletters').props['aria-describedby']).split(' ')).toHaveLength(2);
+    expect(entry('Newsletters')).toHaveProp('accessibilityHint', 'Suscríbete a tus newsletters');
     expect(entry('Notificaciones')).toBeOnTheScreen();
   });
 

@@ -3,6 +3,7 @@ import { Box } from '@/components/Box';
 import type { Story } from '@/services/content';
 import { CardDescription } from './CardDescription';
 import { CardMedia } from './CardMedia';
+import { CardMediaBadge } from './CardMediaBadge';
 import { CardTitle } from './CardTitle';
 import { getMediaIcon, getMediaUri } from './media';
 
@@ -21,6 +22,12 @@ const frames = StyleSheet.create({
   wide: { width: '100%', aspectRatio: 16 / 9, marginBottom: 8 },
 });
 
+/** Where each variant's picture lies in the card's button, for the badge drawn over it. */
+const badgeFrames = StyleSheet.create({
+  magazine: { top: 0, right: 0, width: 120, aspectRatio: 4 / 3 },
+  wide: { top: 0, left: 0, width: '100%', aspectRatio: 16 / 9 },
+});
+
 /** Headline and picture, laid out by variant, which open the story; the description below. */
 export function CardBody({ story, onPress, variant = 'default', density }: CardBodyProps) {
   const uri = getMediaUri(story);
@@ -28,21 +35,29 @@ export function CardBody({ story, onPress, variant = 'default', density }: CardB
   const magazine = variant === 'magazine';
   return (
     <>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={story.headline}>
-        {magazine ? (
-          <Box flexDirection="row" alignItems="flex-start">
-            <Box flex={1}>
+      <Box>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={story.headline}>
+          {magazine ? (
+            <Box flexDirection="row" alignItems="flex-start">
+              <Box flex={1}>
+                <CardTitle title={story.headline} />
+              </Box>
+              {uri ? <CardMedia uri={uri} frameStyle={frames.magazine} /> : null}
+            </Box>
+          ) : (
+            <Box>
+              {uri ? <CardMedia uri={uri} frameStyle={frames.wide} /> : null}
               <CardTitle title={story.headline} />
             </Box>
-            {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.magazine} /> : null}
-          </Box>
-        ) : (
-          <Box>
-            {uri ? <CardMedia uri={uri} badge={badge} frameStyle={frames.wide} /> : null}
-            <CardTitle title={story.headline} />
-          </Box>
-        )}
-      </Pressable>
+          )}
+        </Pressable>
+        {uri && badge ? (
+          <CardMediaBadge
+            badge={badge}
+            frameStyle={magazine ? badgeFrames.magazine : badgeFrames.wide}
+          />
+        ) : null}
+      </Box>
       {/* Beside the button, not in it: a button named by its headline must not hold more text. */}
       {density === 'comfortable' ? <CardDescription text={story.subheadline} /> : null}
     </>

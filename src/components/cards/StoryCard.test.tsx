@@ -60,10 +60,16 @@ describe('StoryCard layout', () => {
   it.each([
     ['gallery', 'FOTOS'],
     ['video', 'VIDEO'],
-  ] as const)('badges a %s story\'s picture with "%s"', async (type, text) => {
-    await renderCard(storyOf({ type }));
-    expect(within(screen.getByTestId('card-media')).getByText(text)).toBeOnTheScreen();
-  });
+  ] as const)(
+    'badges a %s story\'s picture with "%s", outside the headline\'s button',
+    async (type, text) => {
+      const story = storyOf({ type });
+      await renderCard(story);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      const button = screen.getByRole('button', { name: story.headline });
+      expect(within(button).queryByText(text)).toBeNull();
+    },
+  );
 
   it('gives a plain story no badge', async () => {
     await renderCard(storyOf({ type: 'basic' }));

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -46,6 +47,19 @@ function BackButton() {
   );
 }
 
+/**
+ * The side slots lie over the bar so that the title stays centred; the bar grows to the
+ * taller of them, so that their texts are not cut when the reader enlarges the text size.
+ */
+function useSideSlotHeight(hasRight: boolean) {
+  const [heights, setHeights] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setHeights((current) => (current[side] === height ? current : { ...current, [side]: height }));
+  };
+  return { height: Math.max(BAR_HEIGHT, heights.left, hasRight ? heights.right : 0), measure };
+}
+
 export function ScreenHeader({
   title,
   titleStyle,
@@ -55,6 +69,7 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const slots = useSideSlotHeight(RigthComponent !== undefined && RigthComponent !== null);
   return (
     <Box
       backgroundColor="background"
@@ -67,7 +82,7 @@ export function ScreenHeader({
       borderBottomColor="primary"
       style={{ paddingTop: insets.top }}
     >
-      <Box minHeight={BAR_HEIGHT} justifyContent="center" alignItems="center">
+      <Box minHeight={slots.height} justifyContent="center" alignItems="center">
         {children ? (
           <Box
             alignSelf="stretch"
@@ -91,11 +106,11 @@ export function ScreenHeader({
           </Paragraph>
         )}
         <Box position="absolute" left={8} top={0} bottom={0} justifyContent="center">
-          {LeftComponent ?? <BackButton />}
+          <Box onLayout={slots.measure('left')}>{LeftComponent ?? <BackButton />}</Box>
         </Box>
         {RigthComponent ? (
           <Box position="absolute" right={8} top={0} bottom={0} justifyContent="center">
-            {RigthComponent}
+            <Box onLayout={slots.measure('right')}>{RigthComponent}</Box>
           </Box>
         ) : null}
       </Box>

@@ -40,6 +40,15 @@ describe('ScreenHeader', () => {
     expect(screen.getByText('Buscar')).toBeOnTheScreen();
     expect(screen.getByText('Listo')).toBeOnTheScreen();
   });
+
+  it('grows from 48 to a side component drawn taller, as with large text', async () => {
+    await renderThemed(<ScreenHeader title="Nota" RigthComponent={<Paragraph>Aa</Paragraph>} />);
+    const slotContent = screen.getByText('Aa').parent!;
+    const bar = slotContent.parent!.parent!;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ minHeight: 48 });
+    await fireEvent(slotContent, 'layout', { nativeEvent: { layout: { height: 60.4 } } });
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ minHeight: 61 });
+  });
 });
 
 describe('LoadingOverlay', () => {

@@ -12,6 +12,17 @@ import { useAppTheme } from '@/theme';
 import { fontSizeOfStep, getFontSize, stepOfFontSize, storeFontSize } from './fontSize';
 
 const SNAP_POINTS = [isAndroid ? 112 : 140];
+const FIRST_STEP = 1;
+const LAST_STEP = 5;
+
+/** What screen readers say of each step of the slider. */
+const STEP_WORDS: Record<StoryFontSize, string> = {
+  xs: 'Muy pequeño',
+  s: 'Pequeño',
+  m: 'Mediano',
+  l: 'Grande',
+  xl: 'Muy grande',
+};
 
 export interface FontSizeSheetProps {
   ref: Ref<BottomSheetCustomModalHandle>;
@@ -23,12 +34,14 @@ export function FontSizeSheet({ ref, onChange }: FontSizeSheetProps) {
   const { colors } = useAppTheme();
   const [initialStep] = useState(() => stepOfFontSize(getFontSize()));
   const previous = useRef<StoryFontSize>(fontSizeOfStep(initialStep));
+  const [shown, setShown] = useState(() => fontSizeOfStep(initialStep));
   const change = (step: number) => {
     const next = fontSizeOfStep(step);
     if (next === previous.current) return;
     onChange(next, previous.current);
     storeFontSize(stepOfFontSize(next));
     previous.current = next;
+    setShown(next);
   };
   return (
     <BottomSheetCustomModal ref={ref} snapPoints={SNAP_POINTS} enableContentPanningGesture={false}>
@@ -43,8 +56,12 @@ export function FontSizeSheet({ ref, onChange }: FontSizeSheetProps) {
           <Box flex={1}>
             <Slider
               accessibilityLabel="Tamaño de letra de la nota"
-              minimumValue={1}
-              maximumValue={5}
+              aria-valuemin={FIRST_STEP}
+              aria-valuemax={LAST_STEP}
+              aria-valuenow={stepOfFontSize(shown)}
+              aria-valuetext={STEP_WORDS[shown]}
+              minimumValue={FIRST_STEP}
+              maximumValue={LAST_STEP}
               step={1}
               value={initialStep}
               onValueChange={change}

@@ -81,8 +81,10 @@ describe('StoryScreen (kestra)', () => {
     expect(screen.getByText('Seleccione el tamaño de letra')).toBeOnTheScreen();
     const slider = screen.getByLabelText('Tamaño de letra de la nota');
     expect(slider.props.value).toBe(3);
+    expect(slider).toHaveAccessibilityValue({ min: 1, max: 5, now: 3, text: 'Mediano' });
     webviews.last().injected.length = 0;
     await fireEvent(slider, 'valueChange', 5);
+    expect(slider).toHaveAccessibilityValue({ now: 5, text: 'Muy grande' });
     const classes = new Set(['zoom-m']);
     const body = {
       classList: {

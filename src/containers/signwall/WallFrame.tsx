@@ -14,7 +14,7 @@ export function WallFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const goBack = () => navigation.goBack();
   return (
-    <Box style={StyleSheet.absoluteFill} justifyContent="flex-end">
+    <Box style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]} justifyContent="flex-end">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
@@ -26,8 +26,12 @@ export function WallFrame({ children }: { children: ReactNode }) {
         borderTopLeftRadius="xl"
         borderTopRightRadius="xl"
         overflow="hidden"
+        flexShrink={1}
       >
-        {children}
+        {/* A panel taller than the screen, as with large text, scrolls above the bar. */}
+        <Box.Scroll flexGrow={0} bounces={false}>
+          {children}
+        </Box.Scroll>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack}>
           <Box
             backgroundColor="black"

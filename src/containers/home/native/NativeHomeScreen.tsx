@@ -95,7 +95,8 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
           accessibilityLabel="Tarvik, ir al inicio"
           onPress={toTop}
         >
-          <Box width={120} height={24} alignSelf="center" justifyContent="center">
+          {/* The logo's box grows with the reader's text size rather than cutting the name. */}
+          <Box minWidth={120} minHeight={24} alignSelf="center" justifyContent="center">
             <Title fontSize="xl" fontWeight="black" textAlign="center" style={{ color: '#841b24' }}>
               Tarvik
             </Title>

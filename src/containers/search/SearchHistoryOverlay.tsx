@@ -25,6 +25,7 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
   return (
     <Box style={StyleSheet.absoluteFill}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Cerrar últimas búsquedas"
         style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: colors.black }]}
         onPress={() => {

@@ -108,6 +108,15 @@ describe('search tab (tarvik)', () => {
     expect(stored()).toEqual([MARKET]);
   });
 
+  it('closes the recent terms with the dimmed layer, a button of its own', async () => {
+    storage.set(STORE_SEARCH_HISTORY, JSON.stringify([MARKET]));
+    await openTab();
+    await fireEvent(input(), 'focus');
+    expect(screen.getByRole('header', { name: 'Últimas búsquedas' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar últimas búsquedas' }));
+    expect(screen.queryByRole('header', { name: 'Últimas búsquedas' })).toBeNull();
+  });
+
   it('applies two sections and the last week, newest first, and shows them again', async () => {
     await openTab();
     await searchFromStart(MARKET);

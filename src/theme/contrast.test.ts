@@ -22,6 +22,7 @@ const AMBREL_PAIRS: [ColorToken, ColorToken][] = [
   ['text.4', 'background.1'],
   ['text.5', 'background.1'],
   ['text.6', 'text.5'],
+  ['secondary', 'background'],
 ];
 
 /**
@@ -36,6 +37,7 @@ const KNOWN_FAILURES: Record<string, string[]> = {
   'text on backgroundSecondary': BRAND_KEYS.map((brand) => `${brand} light`),
   'text on background': ['tarvik light'],
   'text.4 on background.1': ['ambrel light'],
+  'secondary on background': ['ambrel light'],
 };
 
 function expectedFailures(): string[] {

@@ -6,6 +6,7 @@ import { App } from '@/config/app';
 import { Box } from '@/components/Box';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph } from '@/components/Typography';
+import { isAndroid } from '@/platform/detection';
 import { device } from '@/platform/device';
 import { Greeting } from './Greeting';
 import { MENU_GROUPS, menuGroups, type MenuGroup } from './groupedEntries';
@@ -57,7 +58,10 @@ export function GroupedMenu({ context }: { context: MenuContext }) {
   const scroll = useRef<ScrollView>(null);
   // A tap on the profile tab while the menu shows brings it back to the top.
   useScrollToTop(scroll);
-  const groups = menuGroups(App.select(MENU_GROUPS) ?? {}, device);
+  const groups = menuGroups(App.select(MENU_GROUPS) ?? {}, {
+    isAndroid,
+    hasPlayServices: device.hasPlayServices,
+  });
   return (
     <Box flex={1} backgroundColor="background">
       {HAS_BACK_HEADER ? <ScreenHeader /> : <Box style={{ height: insets.top }} />}

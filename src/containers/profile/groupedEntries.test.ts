@@ -2,8 +2,8 @@ import { selectFrom } from '@/config/app';
 import type { BrandKey } from '@/config/brands';
 import { MENU_GROUPS, menuGroups } from './groupedEntries';
 
-const shape = (brand: BrandKey, hasPlayServices: boolean) =>
-  menuGroups(selectFrom(brand, MENU_GROUPS) ?? {}, { hasPlayServices }).map(
+const shape = (brand: BrandKey, hasPlayServices: boolean, isAndroid = true) =>
+  menuGroups(selectFrom(brand, MENU_GROUPS) ?? {}, { isAndroid, hasPlayServices }).map(
     ({ id, entries }) => `${id}: ${entries.map((entry) => entry.id).join(' ')}`,
   );
 
@@ -39,10 +39,13 @@ describe('menuGroups', () => {
   });
 
   it.each(['brisko', 'tarvik'] as const)(
-    'leaves "notificaciones" out for %s without Google Play services',
+    'leaves "notificaciones" out for %s on Android without Google Play services, not on iOS',
     (brand) => {
       expect(shape(brand, false)[1]).toBe(
         'preferencias: mi-contenido newsletters leer-luego apariencia',
+      );
+      expect(shape(brand, false, false)[1]).toBe(
+        'preferencias: mi-contenido newsletters notificaciones leer-luego apariencia',
       );
     },
   );

@@ -110,13 +110,22 @@ export interface MenuGroup {
   entries: MenuEntry[];
 }
 
-/** The brand's groups in display order, each with its entries in the entries' own order. */
-export function menuGroups(groups: BrandGroups, device: { hasPlayServices: boolean }): MenuGroup[] {
+export interface MenuDevice {
+  isAndroid: boolean;
+  hasPlayServices: boolean;
+}
+
+/**
+ * The brand's groups in display order, each with its entries in the entries' own order. Only
+ * an Android device without Google Play services lacks push messages: iOS has its own.
+ */
+export function menuGroups(groups: BrandGroups, device: MenuDevice): MenuGroup[] {
+  const reachesPush = !device.isAndroid || device.hasPlayServices;
   return GROUP_ORDER.flatMap((id) => {
     const ids = groups[id];
     if (!ids) return [];
     const entries = ENTRIES.filter(
-      (entry) => ids.includes(entry.id) && (device.hasPlayServices || !entry.needsPlayServices),
+      (entry) => ids.includes(entry.id) && (reachesPush || !entry.needsPlayServices),
     );
     return [{ id, entries }];
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator } from 'playwright-core';
 import type { AccountSeed } from '../../sandbox/fixtures/accounts';
+import { corpusOf } from '../../sandbox/fixtures/corpus';
 import {
   eventually,
   PACKAGE_IDS,
@@ -13,7 +14,7 @@ import {
 import { seedRecentHomeInterstitial } from './home';
 import { fillSignIn, PUBLISHER, requestsTo } from './identity';
 import { firstCardHeadline, sideMenuEntry } from './lists';
-import { openStoryLink, readsStory, type CorpusStory } from './stories';
+import { openStoryLink, readsStory, storiesOf, type CorpusStory } from './stories';
 
 /**
  * A reader's week in one run of the app: the steps every brand shares, and a small table of
@@ -29,32 +30,27 @@ export interface WeekLayout {
   profile: { tab: string } | { menuEntry: string; heading: string };
   /** The search tab with its filter sheet, or the side menu's search with its panel. */
   search: 'tab' | 'side menu';
-  /** Stories open in the story screen, or inside the web home. */
-  storyScreen: boolean;
   /** The topics screen's entry in the profile menu, when the brand has one. */
   topicsEntry?: string;
 }
 
 export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
-  kestra: { signsIn: true, profile: { tab: 'Mi perfil' }, search: 'tab', storyScreen: true },
+  kestra: { signsIn: true, profile: { tab: 'Mi perfil' }, search: 'tab' },
   ambrel: {
     signsIn: true,
     profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
     search: 'side menu',
-    storyScreen: false,
     topicsEntry: 'Alertas',
   },
   solvane: {
     signsIn: false,
     profile: { menuEntry: 'Ajustes', heading: 'Ajustes' },
     search: 'side menu',
-    storyScreen: true,
   },
   brisko: {
     signsIn: true,
     profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
     search: 'side menu',
-    storyScreen: true,
     topicsEntry: 'Notificaciones',
   },
 };
@@ -179,6 +175,13 @@ export async function signInWithEmail(
 
 /** The side menu, opened from the web home's menu button. */
 export async function openDrawer(phone: Phone) {
+  // A drawer still sliding shut takes no new opening, as a reader's finger would not be
+  // that quick anyway.
+  await phone.page.waitForFunction(
+    () =>
+      (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().right ?? 0) <=
+      0,
+  );
   await homeFrame(phone).getByRole('button', { name: 'Menú de secciones' }).click();
   await phone.page.waitForFunction(() => {
     const menu = document.querySelector('[aria-label="Menú lateral"]');
@@ -225,7 +228,7 @@ export async function goBack(phone: Phone) {
   await button(phone, 'Volver').last().click();
 }
 
-/** A story link opened on the phone: the story screen, or the web home's own page of it. */
+/** A link to a story of the brand's site, followed on the phone: its story screen. */
 export async function readStory(
   journey: Journey,
   phone: Phone,
@@ -233,8 +236,7 @@ export async function readStory(
   story: CorpusStory,
 ) {
   await openStoryLink(journey, brand, story);
-  if (WEEK_LAYOUT[brand].storyScreen) await readsStory(phone, story);
-  else await homeShows(phone, 'vista-titulo', story.headline);
+  await readsStory(phone, story);
 }
 
 /**
@@ -276,6 +278,39 @@ export async function assertReadLaterHolds(
   );
 }
 
+/** A story of the sandbox's corpus by its id. */
+export function corpusStory(journey: Journey, brand: Brand, id: string): CorpusStory | undefined {
+  const { ctx } = journey.sandbox;
+  const document = corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch).documents.find(
+    (candidate) => candidate._id === id,
+  );
+  if (!document) return undefined;
+  const headline = (document.headlines as { basic: string }).basic;
+  return { id, pathname: String(document.canonical_url), headline };
+}
+
+/**
+ * The web home's own save button keeps its lead story for later; "Leer Luego" of the side
+ * menu lists it. Returns the saved story's id.
+ */
+export async function saveInHomeAndOpenReadLater(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+): Promise<CorpusStory> {
+  const since = Date.now();
+  await homeFrame(phone).getByTestId('alternar-favorito').click();
+  await homeShows(phone, 'favoritos', 'Favoritos: 1');
+  const [id] = await homeFrame(phone).getByTestId('favoritos-ids').locator('li').allTextContents();
+  const story = corpusStory(journey, brand, id ?? '');
+  assert.ok(story, `saved ${id}, not a story of the corpus`);
+  await openDrawer(phone);
+  await sideMenuEntry(phone, 'Leer Luego').click();
+  await assertReadLaterHolds(journey, phone, story, since);
+  await logged(journey, brand, since, 'FavoriteScreen', 'screen_view');
+  return story;
+}
+
 export const searchInput = (phone: Phone) =>
   phone.page.getByLabel('Buscar noticias').filter({ visible: true });
 
@@ -284,6 +319,14 @@ export const readerSearches = (journey: Journey, since: number) =>
   requestsSince(journey, SEARCH, since)
     .map((request) => request.query as Record<string, string>)
     .filter(({ from, q }) => from === '0' && (q ?? '').includes('("'));
+
+/** A word of the newest published story of a section, which a search of the last month finds. */
+export function searchWordFor(journey: Journey, brand: Brand, section: string): string {
+  const [newest] = storiesOf(journey, brand, 'free', section);
+  const words = (newest?.headline ?? '').split(/[^\p{L}]+/u).filter((word) => word.length > 4);
+  assert.ok(words[0], `no word to search in ${section}`);
+  return words[0].toLowerCase();
+}
 
 export interface SearchWish {
   term: string;
@@ -347,7 +390,6 @@ export async function searchWithFilter(
  * screen shows no play button, and nothing asks for a story's spoken text.
  */
 export async function assertNoListening(journey: Journey, phone: Phone, since: number) {
-  await button(phone, 'Compartir').first().waitFor();
   assert.equal(await button(phone, 'Reproducir').count(), 0);
   assert.equal(await phone.page.getByRole('button', { name: 'Cerrar reproductor' }).count(), 0);
   const spoken = requestsSince(journey, '/arc/content/v4/stories', since).filter((request) =>
@@ -454,27 +496,34 @@ export async function pushTopics(
   }, done);
 }
 
-/** A topic switched on in the topics screen: the push service and the store both hold it. */
+/**
+ * The first topic still off, switched on in the topics screen: the push service and the
+ * store both hold it, and the switch stays on. Returns the topic's name.
+ */
 export async function switchTopicOn(
   journey: Journey,
   phone: Phone,
   brand: WebHomeBrand,
-  topic: { name: string; id: string },
-) {
+): Promise<string> {
   const entry = WEEK_LAYOUT[brand].topicsEntry;
   assert.ok(entry, `${brand} has no topics screen`);
   await button(phone, entry).click();
-  const toggle = phone.page.getByRole('switch', { name: topic.name, exact: true });
-  await toggle.waitFor();
-  assert.equal(await toggle.isChecked(), false);
-  await toggle.click();
-  const topics = await pushTopics(journey, brand, (items) => items.includes(topic.id));
-  assert.ok(topics.includes(topic.id), topics.join());
+  const switches = phone.page.getByRole('switch').filter({ visible: true });
+  await switches.first().waitFor();
+  const before = await pushTopics(journey, brand);
+  const off = switches.and(phone.page.locator(':not(:checked)')).first();
+  const name = (await off.getAttribute('aria-label')) ?? '';
+  assert.ok(name, 'every topic is on already');
+  await off.click();
+  const after = await pushTopics(journey, brand, (items) => items.length > before.length);
+  const added = after.filter((topic) => !before.includes(topic));
+  assert.equal(added.length, 1, `${before.join()} → ${after.join()}`);
   await phone.page.waitForFunction(
     ([key, id]) => (window.localStorage.getItem(key) ?? '').includes(id),
-    [`${PACKAGE_IDS[brand]}/app.config\\@storage_topics`, topic.id] as const,
+    [`${PACKAGE_IDS[brand]}/app.config\\@storage_topics`, added[0]!] as const,
   );
-  assert.equal(await toggle.isChecked(), true);
+  assert.equal(await phone.page.getByRole('switch', { name, exact: true }).isChecked(), true);
+  return name;
 }
 
 /**

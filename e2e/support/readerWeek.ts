@@ -328,6 +328,13 @@ export function searchWordFor(journey: Journey, brand: Brand, section: string): 
   return words[0].toLowerCase();
 }
 
+/** The search screen of the brands that reach it from the side menu. */
+export async function openSideMenuSearch(phone: Phone) {
+  await openDrawer(phone);
+  await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+  await searchInput(phone).waitFor();
+}
+
 export interface SearchWish {
   term: string;
   /** The section's name in the filter, and its slug in the query. */
@@ -357,8 +364,9 @@ export async function searchWithFilter(
     await button(phone, 'Aplicar').click();
     await phone.page.locator('[aria-label="Filtrar resultados"][aria-selected="true"]').waitFor();
   } else {
-    await openDrawer(phone);
-    await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+    await openSideMenuSearch(phone);
+    // The last results stay for the run: emptying the bar brings the panel back.
+    await searchInput(phone).fill('');
     await button(phone, 'Búsqueda avanzada').click();
     await phone.page.getByLabel(/^Categoria/).selectOption({ label: wish.section });
     await phone.page.getByLabel(/^Fecha/).selectOption({ label: 'Último mes' });
@@ -430,11 +438,15 @@ export async function backToHome(phone: Phone, brand: WebHomeBrand) {
   await homeConnected(phone);
 }
 
-/** The stored value of the app's synchronous store, as the phone keeps it. */
+/** A value of the app's synchronous store, as the phone keeps it. */
 export const storedValue = (phone: Phone, brand: Brand, key: string) =>
+  asyncStoredValue(phone, brand, `app.config\\${key}`);
+
+/** A value of the app's asynchronous store. */
+export const asyncStoredValue = (phone: Phone, brand: Brand, key: string) =>
   phone.page.evaluate(
     (storageKey) => window.localStorage.getItem(storageKey),
-    `${PACKAGE_IDS[brand]}/app.config\\${key}`,
+    `${PACKAGE_IDS[brand]}/${key}`,
   );
 
 /** "Apariencia" in the profile menu: the dark scheme is kept, and the web home turns dark. */
@@ -447,6 +459,7 @@ export async function chooseDarkAppearance(phone: Phone, brand: WebHomeBrand) {
     (key) => window.localStorage.getItem(key) === 'dark',
     `${PACKAGE_IDS[brand]}/@app_scheme`,
   );
+  assert.equal(await asyncStoredValue(phone, brand, '@app_scheme'), 'dark');
   assert.equal(await dark.isChecked(), true);
   // The dimmed area above the sheet closes it.
   await button(phone, 'Cerrar').click({ position: { x: 20, y: 20 } });

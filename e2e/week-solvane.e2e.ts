@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
+import { startJourney, type Journey } from './support/harness';
+import { sideMenuEntry } from './support/lists';
+import {
+  assertNoListening,
+  asyncStoredValue,
+  backToHome,
+  browseHomeSection,
+  browseListSection,
+  button,
+  chooseDarkAppearance,
+  editHomeSections,
+  firstStart,
+  goBack,
+  homeSections,
+  homeShows,
+  openDrawer,
+  openProfile,
+  openSideMenuSearch,
+  readerSearches,
+  readStory,
+  saveAndOpenReadLater,
+  SEARCH,
+  searchInput,
+  searchWithFilter,
+  searchWordFor,
+  shown,
+  storedValue,
+  subscribeInHome,
+} from './support/readerWeek';
+import { storiesOf } from './support/stories';
+
+/**
+ * A week of a `solvane` reader, a brand without sign-in: the first start opens on the web
+ * home; stories of every kind open without a wall; the search fails once and then finds.
+ */
+const WALLS = ['¡Inscríbete gratis!', '¡Únete hoy!', 'Plan Digital'];
+
+describe('a week with solvane', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey.close();
+  });
+
+  it('from the first start to the settings, through one outage of the search', async () => {
+    const phone = await journey.newPhone();
+    const weekStart = Date.now();
+    await firstStart(phone, 'solvane');
+    assert.equal(await storedValue(phone, 'solvane', '@app_home_screen_shown'), 'true');
+    await openDrawer(phone);
+    assert.equal(await button(phone, 'Iniciar sesión').count(), 0);
+    await sideMenuEntry(phone, 'Portada').click();
+
+    await browseHomeSection(phone, 'Deportes', 'deportes');
+    await browseListSection(journey, phone, 'Europa', 'europa');
+    await goBack(phone);
+
+    const [free] = storiesOf(journey, 'solvane', 'free', 'salud');
+    const [premium] = storiesOf(journey, 'solvane', 'premium');
+    for (const story of [free!, premium!]) {
+      await readStory(journey, phone, 'solvane', story);
+      for (const wall of WALLS) assert.equal(await shown(phone, wall).count(), 0);
+    }
+    await assertNoListening(journey, phone, weekStart);
+    await saveAndOpenReadLater(journey, phone, 'solvane', premium!);
+    assert.ok(
+      (await asyncStoredValue(phone, 'solvane', '@storage_favorites'))?.includes(premium!.id),
+    );
+    await goBack(phone);
+    await goBack(phone);
+    await goBack(phone);
+
+    // The content platform's search fails; the screen says so in Spanish, and searching
+    // again once it is back finds stories.
+    const outage = breakService(journey, SEARCH, 'an error status');
+    await openSideMenuSearch(phone);
+    await searchInput(phone).fill('lima');
+    await button(phone, 'Buscar').click();
+    await shown(phone, 'Ocurrió un error inesperado').waitFor();
+    await assertReadable(phone, 'Ocurrió un error inesperado');
+    outage.restore();
+    const retried = Date.now();
+    await searchInput(phone).press('Enter');
+    await button(phone, 'Quitar filtros').waitFor();
+    assert.equal(await shown(phone, 'Ocurrió un error inesperado').count(), 0);
+    assert.equal(readerSearches(journey, retried).length, 1);
+    await goBack(phone);
+
+    await searchWithFilter(journey, phone, 'solvane', {
+      term: searchWordFor(journey, 'solvane', 'mundo'),
+      section: 'Mundo',
+      slug: 'mundo',
+    });
+    await goBack(phone);
+
+    await subscribeInHome(journey, phone, 'solvane');
+    await openProfile(phone, 'solvane');
+    await chooseDarkAppearance(phone, 'solvane');
+    const before = await homeSections(phone);
+    await editHomeSections(journey, phone, 'solvane', before[1]!);
+    await goBack(phone);
+    await backToHome(phone, 'solvane');
+    await homeShows(phone, 'modo-noche', 'Modo noche: activado');
+    assert.deepEqual(await homeSections(phone), [before[0], ...before.slice(2)]);
+
+    // Without sign-in, the settings are the reader's whole account.
+    await openProfile(phone, 'solvane');
+    assert.equal(await button(phone, 'Iniciar sesión').count(), 0);
+    assert.equal(await button(phone, 'Mi cuenta').count(), 0);
+    await phone.page.screenshot({ path: '/tmp/week-solvane.png' });
+    assertOnlyFaultLogged(phone, SEARCH);
+  });
+});

@@ -8,7 +8,9 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { openSideMenu, sideMenuEntry, firstCardHeadline } from './support/lists';
+import { firstCardHeadline, openSideMenu } from './support/lists';
+import { accountSeed } from '../sandbox/fixtures/accounts';
+import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
 import { fillSignIn, PUBLISHER } from './support/identity';
 import { openStoryLink, readsStory, storiesOf, storyFrame } from './support/stories';
 
@@ -42,6 +44,55 @@ async function events(journey: Journey, since: number, wanted: (names: string[])
   return items;
 }
 
+const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
+const PREFERENCES_WRITE = `${PREFERENCES}/events`;
+
+async function savedOnService(journey: Journey, uuid: string): Promise<string[]> {
+  const query = new URLSearchParams({ brand: 'tarvik', type: 'favorites', uuid });
+  const response = await fetch(`${journey.sandbox.directUrl}${PREFERENCES}/?${query}`);
+  return ((await response.json()) as { data: string[] }).data;
+}
+
+async function subscribedTopics(journey: Journey): Promise<string[]> {
+  const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/push/topics?app=${APP}`);
+  return ((await response.json()) as { items: string[] }).items;
+}
+
+const storedTopics = (phone: Phone) =>
+  phone.page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    `${APP}/app.config\\@storage_topics`,
+  );
+
+/** `tarvik`'s background in the dark scheme, as the browser reports it. */
+const DARK_BACKGROUND = 'rgb(28, 32, 41)';
+const showsBackground = (wanted: string) =>
+  [...document.querySelectorAll('div')].some(
+    (element) => getComputedStyle(element).backgroundColor === wanted,
+  );
+
+/**
+ * The titles of the home's section blocks, in order: each links to its section across the
+ * screen, where a card's section label is a link as wide as its name and a breaking-news
+ * slide links a whole headline.
+ */
+const blockTitles = (phone: Phone): Promise<string[]> =>
+  phone.page.getByRole('link').evaluateAll((links) =>
+    links
+      .filter((link) => link.getBoundingClientRect().width > 300 && link.checkVisibility())
+      .map((link) => link.textContent ?? '')
+      .filter((title) => title.length <= 30),
+  );
+
+/** Opens a section from its block's title, not from a card's label of the same name. */
+async function openBlock(phone: Phone, title: string): Promise<void> {
+  const links = phone.page.getByRole('link', { name: title, exact: true });
+  const widths = await links.evaluateAll((found) =>
+    found.map((link) => link.getBoundingClientRect().width),
+  );
+  await links.nth(widths.findIndex((width) => width > 300)).click();
+}
+
 const names = (items: { name?: string }[]) => items.map((item) => item.name ?? '');
 
 describe('a week of a tarvik reader', () => {
@@ -64,7 +115,7 @@ describe('a week of a tarvik reader', () => {
     await page.screenshot({ path: `${SHOTS}-start.png` });
     await visible(phone, 'OMITIR').click();
     await page.getByRole('tablist').waitFor();
-    await page.getByLabel('Mi Contenido').waitFor();
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
 
     // The native home: the front page asked for once, a block of five per active section.
     await page.getByLabel('Guardar para leer luego').first().waitFor();
@@ -83,7 +134,10 @@ describe('a week of a tarvik reader', () => {
     ] as const) {
       since = Date.now();
       await openSideMenu(phone);
-      await sideMenuEntry(phone, entry).click();
+      await page
+        .getByLabel('Menú lateral')
+        .getByRole('button', { name: entry, exact: true })
+        .click();
       await page.getByRole('heading', { name: entry, exact: true }).waitFor();
       await firstCardHeadline(phone);
       const sent = searchQueries(journey, since).filter(({ size }) => size !== '5');
@@ -94,7 +148,10 @@ describe('a week of a tarvik reader', () => {
       const views = await events(journey, since, (found) =>
         found.some((name) => name.includes(slug)),
       );
-      assert.ok(names(views).some((name) => new RegExp(`^screen_news_.*${slug}\\?page=0$`).test(name)), names(views).join());
+      assert.ok(
+        names(views).some((name) => new RegExp(`^screen_news_.*${slug}\\?page=0$`).test(name)),
+        names(views).join(),
+      );
     }
     await page.screenshot({ path: `${SHOTS}-section.png` });
 
@@ -104,7 +161,9 @@ describe('a week of a tarvik reader', () => {
     await storyFrame(phone).getByTestId('titulo-nota').filter({ hasText: cardHeadline }).waitFor();
     const metered = storiesOf(journey, 'tarvik', 'metered');
     const counted = metered.some((story) => story.headline === cardHeadline) ? 1 : 0;
-    const allowed = metered.filter((story) => story.headline !== cardHeadline).slice(0, 3 - counted);
+    const allowed = metered
+      .filter((story) => story.headline !== cardHeadline)
+      .slice(0, 3 - counted);
     const walled = allowed.pop()!;
     for (const story of allowed) {
       await openStoryLink(journey, 'tarvik', story);
@@ -126,23 +185,60 @@ describe('a week of a tarvik reader', () => {
     await visible(phone, '¡Únete hoy!').click();
     await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}-signin.png` });
-    await page.getByRole('button', { name: 'email', exact: true }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: 'email', exact: true })
+      .filter({ visible: true })
+      .click();
     await fillSignIn(page, SUBSCRIBER.email, SUBSCRIBER.password);
-    await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor({ state: 'detached' });
+    const subscriberId = accountSeed('subscriber').uid;
+    await page
+      .getByRole('heading', { name: 'Continuar con', exact: true })
+      .waitFor({ state: 'detached' });
     const signIn = await events(journey, since, (found) => found.includes('login'));
     assert.deepEqual(
       signIn.filter((item) => item.name === 'login').map((item) => item.params?.method),
       ['Email'],
     );
-    assert.equal(requests(journey, `${PUBLISHER}/login`, since).filter((r) => r.status === 200).length, 1);
-    for (const path of [`${PUBLISHER}/login`, '/piano/api/v3/email/confirmation/check', `${PUBLISHER}/users/get`, ACCESS_LIST]) {
+    assert.equal(
+      requests(journey, `${PUBLISHER}/login`, since).filter((r) => r.status === 200).length,
+      1,
+    );
+    for (const path of [
+      `${PUBLISHER}/login`,
+      '/piano/api/v3/email/confirmation/check',
+      `${PUBLISHER}/users/get`,
+      ACCESS_LIST,
+    ]) {
       const sent = await eventually(
         async () => requests(journey, path, since),
         (found) => found.length > 0,
       );
       assert.equal(sent[0]?.status, 200, path);
     }
-    await page.screenshot({ path: `${SHOTS}-signedin.png` });
+
+    // Signed in as a subscriber, the walled story opens and offers listening, told once.
+    since = Date.now();
+    await visible(phone, 'Las publicaciones ahora están disponibles en formato de audio').waitFor();
+    await page.screenshot({ path: `${SHOTS}-listen-intro.png` });
+    await readsStory(phone, walled);
+    assert.equal(await visible(phone, '¡Únete hoy!').count(), 0);
+    await visible(phone, 'Reproducir ahora').click();
+    const bar = page.getByRole('button', { name: 'Cerrar reproductor' });
+    await bar.waitFor();
+    await page.getByRole('button', { name: `Abrir ${walled.headline}` }).waitFor();
+    const listening = await events(journey, since, (found) => found.includes('listen_story_begin'));
+    assert.deepEqual(
+      listening.filter((item) => item.name === 'listen_story_begin').map((item) => item.params),
+      [{ id: walled.id, pathname: walled.pathname }],
+    );
+    const introductions = await recorded(journey.sandbox, 'analytics', APP, 0);
+    assert.deepEqual(
+      names(introductions).filter((name) => name.startsWith('modal_story_listen_introduction')),
+      ['modal_story_listen_introduction_open', 'modal_story_listen_introduction_play'],
+    );
+    await page.screenshot({ path: `${SHOTS}-listening.png` });
+    await bar.click();
+    await bar.waitFor({ state: 'detached' });
 
     // A premium story opens for the subscriber, with no wall.
     const [premium] = storiesOf(journey, 'tarvik', 'premium', 'economia');
@@ -150,6 +246,206 @@ describe('a week of a tarvik reader', () => {
     await readsStory(phone, premium!);
     assert.equal(await visible(phone, 'Plan Digital').count(), 0);
     assert.equal(await visible(phone, '¡Únete hoy!').count(), 0);
+
+    // Saved from the story, kept on the preferences service for the subscriber, read later.
+    since = Date.now();
+    await page
+      .getByRole('button', { name: 'Guardar para leer luego' })
+      .filter({ visible: true })
+      .click();
+    await visible(phone, 'Agregado a leer luego').waitFor();
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByRole('button', { name: 'Leer luego', exact: true }).click();
+    await page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
+    await page.getByRole('button', { name: premium!.headline, exact: true }).waitFor();
+    const saving = await events(journey, since, (found) => found.includes('add_to_read_later'));
+    assert.deepEqual(
+      saving.filter((item) => item.name === 'add_to_read_later').map((item) => item.params?.id),
+      [premium!.id],
+    );
+    const [write] = await eventually(
+      async () => requests(journey, PREFERENCES_WRITE, since),
+      (found) => found.length > 0,
+    );
+    assert.deepEqual(
+      [write?.method, write?.status, write?.authorization],
+      ['POST', 200, 'present'],
+    );
+    assert.deepEqual(await savedOnService(journey, subscriberId), [premium!.id]);
+    await page.getByRole('button', { name: premium!.headline, exact: true }).click();
+    await readsStory(phone, premium!);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Notificaciones', exact: true }).waitFor();
+
+    // A search from the tab, narrowed to a section in the filter sheet.
+    await page.getByRole('tab', { name: 'Buscador' }).click();
+    await page.getByRole('heading', { name: 'LO MÁS VISTO - AUREN' }).waitFor();
+    since = Date.now();
+    const input = page.getByLabel('Buscar noticias').filter({ visible: true });
+    await input.fill('mercado');
+    await input.press('Enter');
+    await page.getByRole('button', { name: 'Filtrar resultados' }).click();
+    await page.getByRole('checkbox', { name: 'Economía' }).click();
+    await page.getByRole('radio', { name: 'Último año' }).click();
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await page.getByRole('button', { name: 'Filtrar resultados', pressed: true }).waitFor();
+    const searched = searchQueries(journey, since).filter(({ q }) =>
+      (q ?? '').includes('("mercado")'),
+    );
+    assert.equal(searched.length, 2, JSON.stringify(searched));
+    assert.match(searched[1]!.q!, /taxonomy\.primary_section\._id:\/\.\(economia\)\.\*\//);
+    // The tab's own search logs only the results screen; paging logs the results.
+    const searchViews = await events(journey, since, (found) => found.includes('ResultsScreen'));
+    assert.equal(names(searchViews).filter((name) => name === 'ResultsScreen').length, 1);
+    await page.screenshot({ path: `${SHOTS}-search.png` });
+
+    // Notification topics: one more switched on, subscribed at the push service and kept.
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByRole('button', { name: 'Notificaciones', exact: true }).click();
+    await page.getByRole('heading', { name: 'Notificaciones', exact: true }).waitFor();
+    const economy = page.getByRole('switch', { name: 'Economía' });
+    assert.equal(await economy.isChecked(), false);
+    since = Date.now();
+    await economy.click();
+    await eventually(
+      () => subscribedTopics(journey),
+      (topics) => topics.includes('custom.economia'),
+    );
+    assert.equal(await economy.isChecked(), true);
+    assert.ok(((await storedTopics(phone)) ?? '').includes('custom.economia'));
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+
+    // Appearance: dark.
+    await page.getByRole('button', { name: 'Apariencia', exact: true }).click();
+    await page.getByRole('radio', { name: 'Oscuro', exact: true }).click();
+    await page.waitForFunction(showsBackground, DARK_BACKGROUND);
+    assert.equal(
+      await page.evaluate((key) => window.localStorage.getItem(key), `${APP}/@app_scheme`),
+      'dark',
+    );
+    // A tap above the sheet closes it.
+    await page.mouse.click(195, 120);
+    await visible(phone, 'Seleccione apariencia').waitFor({ state: 'hidden' });
+
+    // Home sections: the first switched off and on again goes to the end of the home.
+    // The tab shows the last story read; a second tap goes back to the home itself.
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).click();
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
+    const before = await blockTitles(phone);
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
+    await page.getByText('Secciones dentro de Inicio').waitFor();
+    const moved = before[0]!;
+    assert.ok(before.length > 2, before.join());
+    since = Date.now();
+    await page.getByRole('switch', { name: moved, exact: true }).click();
+    await page.getByRole('switch', { name: moved, exact: true }).click();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
+    await eventually(
+      () => blockTitles(phone),
+      (titles) => titles.at(-1) === moved,
+    );
+    assert.deepEqual(await blockTitles(phone), [...before.slice(1), moved]);
+    const homeChanges = await events(journey, since, (found) => found.includes('add_to_home'));
+    assert.deepEqual(
+      names(homeChanges).filter((name) => /_home$/.test(name)),
+      ['remove_from_home', 'add_to_home'],
+    );
+    await page.screenshot({ path: `${SHOTS}-home-dark.png` });
+    assert.deepEqual(phone.errors, []);
+
+    // An outage of the content platform's search: the home keeps its blocks, the section says
+    // so in Spanish; once it is back, the section's retry and the home's next change recover.
+    const outage = breakService(journey, SEARCH, 'an error status');
+    const kept = await blockTitles(phone);
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
+    await page.getByRole('switch', { name: kept[0]!, exact: true }).click();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
+    await eventually(
+      async () =>
+        requests(journey, SEARCH, Date.now() - 2000).filter((request) => request.status === 503),
+      (refused) => refused.length > 0,
+    );
+    await assertReadable(phone, kept[1]!);
+    await page.screenshot({ path: `${SHOTS}-outage-home.png` });
+    await openBlock(phone, kept[1]!);
+    await visible(phone, 'No pudimos cargar las noticias').waitFor();
+    await assertReadable(phone, 'Reintentar');
+    await page.screenshot({ path: `${SHOTS}-outage-section.png` });
+    outage.restore();
+    await page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).click();
+    await firstCardHeadline(phone);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
+    await page.getByRole('switch', { name: kept[0]!, exact: true }).click();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await eventually(
+      () => blockTitles(phone),
+      (titles) => titles.at(-1) === kept[0],
+    );
+    assert.deepEqual(await blockTitles(phone), [...kept.slice(1), kept[0]]);
+    assertOnlyFaultLogged(phone, SEARCH);
+    phone.errors.length = 0;
+
+    // An outage of the preferences service while saving: nothing raw reaches the reader, and
+    // the next save, once it is back, leaves the service with the whole list.
+    const [another] = storiesOf(journey, 'tarvik', 'free', 'economia');
+    const preferences = breakService(journey, PREFERENCES_WRITE, 'an error status', 'POST');
+    await openStoryLink(journey, 'tarvik', another!);
+    await readsStory(phone, another!);
+    await page
+      .getByRole('button', { name: 'Guardar para leer luego' })
+      .filter({ visible: true })
+      .click();
+    await eventually(
+      async () => requests(journey, PREFERENCES_WRITE).filter((request) => request.status === 503),
+      (refused) => refused.length > 0,
+    );
+    await assertReadable(phone, 'Agregado a leer luego');
+    assert.deepEqual(await savedOnService(journey, subscriberId), [premium!.id]);
+    preferences.restore();
+    await page
+      .getByRole('button', { name: 'Quitar de leer luego' })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByRole('button', { name: 'Guardar para leer luego' })
+      .filter({ visible: true })
+      .click();
+    await eventually(
+      () => savedOnService(journey, subscriberId),
+      (saved) => saved.length === 2,
+    );
+    assert.deepEqual(await savedOnService(journey, subscriberId), [premium!.id, another!.id]);
+    assertOnlyFaultLogged(phone, PREFERENCES_WRITE);
+    phone.errors.length = 0;
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+
+    // Signing out from "Mi cuenta": the profile shows the signed-out menu again.
+    since = Date.now();
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByRole('button', { name: 'Mi cuenta', exact: true }).click();
+    await page.getByRole('heading', { name: 'Mi Cuenta', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: accountSeed('subscriber').firstName });
+    await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Iniciar sesión', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await visible(phone, 'Bienvenido(a)').waitFor();
+    const signedOut = await events(journey, since, (found) => found.includes('logout'));
+    assert.ok(names(signedOut).includes('logout'));
+    const [logout] = await eventually(
+      async () => requests(journey, `${PUBLISHER}/logout`, since),
+      (found) => found.length > 0,
+    );
+    assert.equal(logout?.status, 200);
+    await page.screenshot({ path: `${SHOTS}-signed-out.png` });
     assert.deepEqual(phone.errors, []);
   });
 });

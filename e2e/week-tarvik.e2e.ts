@@ -12,6 +12,16 @@ import { firstCardHeadline, openSideMenu } from './support/lists';
 import { accountSeed } from '../sandbox/fixtures/accounts';
 import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
 import { fillSignIn, PUBLISHER } from './support/identity';
+import {
+  analyticsSince,
+  asyncStoredValue,
+  readerSearches,
+  requestsSince,
+  SEARCH,
+  searchInput,
+  shown,
+  storedValue,
+} from './support/readerWeek';
 import { openStoryLink, readsStory, storiesOf, storyFrame } from './support/stories';
 
 /**
@@ -21,28 +31,16 @@ import { openStoryLink, readsStory, storiesOf, storyFrame } from './support/stor
  * iOS, which the web build plays with `os=ios`.
  */
 const APP = PACKAGE_IDS.tarvik;
-const SEARCH = '/arc/content/v4/search';
 const SHOTS = '/tmp/week-tarvik';
 const ACCESS_LIST = '/piano/api/v3/publisher/user/access/list';
 const SUBSCRIBER = { email: 'suscriptor@correo.test', password: 'sandbox-suscriptor' };
 
-const visible = (phone: Phone, text: string) =>
-  phone.page.getByText(text, { exact: true }).filter({ visible: true });
-
-const requests = (journey: Journey, path: string, since = 0) =>
-  journey.sandbox.ctx.recorder.read('requests', { path }).filter((request) => request.at >= since);
-
 /** The section queries of the content platform's search since a moment, as sent. */
 const searchQueries = (journey: Journey, since: number) =>
-  requests(journey, SEARCH, since).map((request) => request.query as Record<string, string>);
+  requestsSince(journey, SEARCH, since).map((request) => request.query as Record<string, string>);
 
-async function events(journey: Journey, since: number, wanted: (names: string[]) => boolean) {
-  const items = await eventually(
-    () => recorded(journey.sandbox, 'analytics', APP, since),
-    (found) => wanted(found.map((item) => item.name ?? '')),
-  );
-  return items;
-}
+const events = (journey: Journey, since: number, wanted: (names: string[]) => boolean) =>
+  analyticsSince(journey, 'tarvik', since, (found) => wanted(names(found)));
 
 const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
 const PREFERENCES_WRITE = `${PREFERENCES}/events`;
@@ -57,12 +55,6 @@ async function subscribedTopics(journey: Journey): Promise<string[]> {
   const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/push/topics?app=${APP}`);
   return ((await response.json()) as { items: string[] }).items;
 }
-
-const storedTopics = (phone: Phone) =>
-  phone.page.evaluate(
-    (key) => window.localStorage.getItem(key),
-    `${APP}/app.config\\@storage_topics`,
-  );
 
 /** `tarvik`'s background in the dark scheme, as the browser reports it. */
 const DARK_BACKGROUND = 'rgb(28, 32, 41)';
@@ -113,7 +105,7 @@ describe('a week of a tarvik reader', () => {
     await phone.open({ app: APP, os: 'ios' });
     await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}-start.png` });
-    await visible(phone, 'OMITIR').click();
+    await shown(phone, 'OMITIR').click();
     await page.getByRole('tablist').waitFor();
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
 
@@ -123,7 +115,7 @@ describe('a week of a tarvik reader', () => {
     // The start screen is the route the app opened on; the home is the first it moved to.
     const startViews = await events(journey, since, (found) => found.includes('HomeScreen'));
     assert.equal(names(startViews).filter((name) => name === 'HomeScreen').length, 1);
-    assert.equal(requests(journey, '/home/tarvik/home.json').length, 1);
+    assert.equal(requestsSince(journey, '/home/tarvik/home.json', 0).length, 1);
     const blocks = searchQueries(journey, 0).filter(({ size }) => size === '5');
     assert.ok(blocks.length >= 2, JSON.stringify(blocks));
 
@@ -142,7 +134,7 @@ describe('a week of a tarvik reader', () => {
       await firstCardHeadline(phone);
       const sent = searchQueries(journey, since).filter(({ size }) => size !== '5');
       assert.ok(
-        sent.some(({ q, from }) => from === '0' && new RegExp(slug).test(q ?? '')),
+        sent.filter(({ q, from }) => from === '0' && new RegExp(slug).test(q ?? '')).length === 1,
         JSON.stringify(sent),
       );
       const views = await events(journey, since, (found) =>
@@ -168,21 +160,18 @@ describe('a week of a tarvik reader', () => {
     for (const story of allowed) {
       await openStoryLink(journey, 'tarvik', story);
       await readsStory(phone, story);
-      assert.equal(await visible(phone, '¡Únete hoy!').count(), 0);
+      assert.equal(await shown(phone, '¡Únete hoy!').count(), 0);
     }
     since = Date.now();
     await openStoryLink(journey, 'tarvik', walled);
     await readsStory(phone, walled);
-    await visible(phone, '¡Únete hoy!').waitFor();
+    await shown(phone, '¡Únete hoy!').waitFor();
     await page.screenshot({ path: `${SHOTS}-signwall.png` });
-    const meter = await page.evaluate(
-      (key) => window.localStorage.getItem(key),
-      `${APP}/app.config\\@storage_stories_metered`,
-    );
+    const meter = await storedValue(phone, 'tarvik', '@storage_stories_metered');
     assert.equal(JSON.parse(meter ?? '{}').value?.signwallIds?.length, 2, meter ?? '');
 
     // Signing in from the wall, with e-mail, as the subscriber.
-    await visible(phone, '¡Únete hoy!').click();
+    await shown(phone, '¡Únete hoy!').click();
     await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}-signin.png` });
     await page
@@ -200,7 +189,7 @@ describe('a week of a tarvik reader', () => {
       ['Email'],
     );
     assert.equal(
-      requests(journey, `${PUBLISHER}/login`, since).filter((r) => r.status === 200).length,
+      requestsSince(journey, `${PUBLISHER}/login`, since).filter((r) => r.status === 200).length,
       1,
     );
     for (const path of [
@@ -210,7 +199,7 @@ describe('a week of a tarvik reader', () => {
       ACCESS_LIST,
     ]) {
       const sent = await eventually(
-        async () => requests(journey, path, since),
+        async () => requestsSince(journey, path, since),
         (found) => found.length > 0,
       );
       assert.equal(sent[0]?.status, 200, path);
@@ -218,11 +207,11 @@ describe('a week of a tarvik reader', () => {
 
     // Signed in as a subscriber, the walled story opens and offers listening, told once.
     since = Date.now();
-    await visible(phone, 'Las publicaciones ahora están disponibles en formato de audio').waitFor();
+    await shown(phone, 'Las publicaciones ahora están disponibles en formato de audio').waitFor();
     await page.screenshot({ path: `${SHOTS}-listen-intro.png` });
     await readsStory(phone, walled);
-    assert.equal(await visible(phone, '¡Únete hoy!').count(), 0);
-    await visible(phone, 'Reproducir ahora').click();
+    assert.equal(await shown(phone, '¡Únete hoy!').count(), 0);
+    await shown(phone, 'Reproducir ahora').click();
     const bar = page.getByRole('button', { name: 'Cerrar reproductor' });
     await bar.waitFor();
     await page.getByRole('button', { name: `Abrir ${walled.headline}` }).waitFor();
@@ -244,8 +233,8 @@ describe('a week of a tarvik reader', () => {
     const [premium] = storiesOf(journey, 'tarvik', 'premium', 'economia');
     await openStoryLink(journey, 'tarvik', premium!);
     await readsStory(phone, premium!);
-    assert.equal(await visible(phone, 'Plan Digital').count(), 0);
-    assert.equal(await visible(phone, '¡Únete hoy!').count(), 0);
+    assert.equal(await shown(phone, 'Plan Digital').count(), 0);
+    assert.equal(await shown(phone, '¡Únete hoy!').count(), 0);
 
     // Saved from the story, kept on the preferences service for the subscriber, read later.
     since = Date.now();
@@ -253,7 +242,7 @@ describe('a week of a tarvik reader', () => {
       .getByRole('button', { name: 'Guardar para leer luego' })
       .filter({ visible: true })
       .click();
-    await visible(phone, 'Agregado a leer luego').waitFor();
+    await shown(phone, 'Agregado a leer luego').waitFor();
     await page.getByRole('tab', { name: 'Mi perfil' }).click();
     await page.getByRole('button', { name: 'Leer luego', exact: true }).click();
     await page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
@@ -264,7 +253,7 @@ describe('a week of a tarvik reader', () => {
       [premium!.id],
     );
     const [write] = await eventually(
-      async () => requests(journey, PREFERENCES_WRITE, since),
+      async () => requestsSince(journey, PREFERENCES_WRITE, since),
       (found) => found.length > 0,
     );
     assert.deepEqual(
@@ -283,18 +272,16 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('tab', { name: 'Buscador' }).click();
     await page.getByRole('heading', { name: 'LO MÁS VISTO - AUREN' }).waitFor();
     since = Date.now();
-    const input = page.getByLabel('Buscar noticias').filter({ visible: true });
-    await input.fill('mercado');
-    await input.press('Enter');
+    await searchInput(phone).fill('mercado');
+    await searchInput(phone).press('Enter');
     await page.getByRole('button', { name: 'Filtrar resultados' }).click();
     await page.getByRole('checkbox', { name: 'Economía' }).click();
     await page.getByRole('radio', { name: 'Último año' }).click();
     await page.getByRole('button', { name: 'Aplicar' }).click();
     await page.getByRole('button', { name: 'Filtrar resultados', pressed: true }).waitFor();
-    const searched = searchQueries(journey, since).filter(({ q }) =>
-      (q ?? '').includes('("mercado")'),
-    );
+    const searched = readerSearches(journey, since);
     assert.equal(searched.length, 2, JSON.stringify(searched));
+    assert.match(searched[0]!.q!, /\("mercado"\)/);
     assert.match(searched[1]!.q!, /taxonomy\.primary_section\._id:\/\.\(economia\)\.\*\//);
     // The tab's own search logs only the results screen; paging logs the results.
     const searchViews = await events(journey, since, (found) => found.includes('ResultsScreen'));
@@ -314,20 +301,19 @@ describe('a week of a tarvik reader', () => {
       (topics) => topics.includes('custom.economia'),
     );
     assert.equal(await economy.isChecked(), true);
-    assert.ok(((await storedTopics(phone)) ?? '').includes('custom.economia'));
+    assert.ok(
+      ((await storedValue(phone, 'tarvik', '@storage_topics')) ?? '').includes('custom.economia'),
+    );
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
 
     // Appearance: dark.
     await page.getByRole('button', { name: 'Apariencia', exact: true }).click();
     await page.getByRole('radio', { name: 'Oscuro', exact: true }).click();
     await page.waitForFunction(showsBackground, DARK_BACKGROUND);
-    assert.equal(
-      await page.evaluate((key) => window.localStorage.getItem(key), `${APP}/@app_scheme`),
-      'dark',
-    );
+    assert.equal(await asyncStoredValue(phone, 'tarvik', '@app_scheme'), 'dark');
     // A tap above the sheet closes it.
     await page.mouse.click(195, 120);
-    await visible(phone, 'Seleccione apariencia').waitFor({ state: 'hidden' });
+    await shown(phone, 'Seleccione apariencia').waitFor({ state: 'hidden' });
 
     // Home sections: the first switched off and on again goes to the end of the home.
     // The tab shows the last story read; a second tap goes back to the home itself.
@@ -367,13 +353,15 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
     await eventually(
       async () =>
-        requests(journey, SEARCH, Date.now() - 2000).filter((request) => request.status === 503),
+        requestsSince(journey, SEARCH, Date.now() - 2000).filter(
+          (request) => request.status === 503,
+        ),
       (refused) => refused.length > 0,
     );
     await assertReadable(phone, kept[1]!);
     await page.screenshot({ path: `${SHOTS}-outage-home.png` });
     await openBlock(phone, kept[1]!);
-    await visible(phone, 'No pudimos cargar las noticias').waitFor();
+    await shown(phone, 'No pudimos cargar las noticias').waitFor();
     await assertReadable(phone, 'Reintentar');
     await page.screenshot({ path: `${SHOTS}-outage-section.png` });
     outage.restore();
@@ -402,7 +390,8 @@ describe('a week of a tarvik reader', () => {
       .filter({ visible: true })
       .click();
     await eventually(
-      async () => requests(journey, PREFERENCES_WRITE).filter((request) => request.status === 503),
+      async () =>
+        requestsSince(journey, PREFERENCES_WRITE, 0).filter((request) => request.status === 503),
       (refused) => refused.length > 0,
     );
     await assertReadable(phone, 'Agregado a leer luego');
@@ -437,11 +426,11 @@ describe('a week of a tarvik reader', () => {
       .getByRole('button', { name: 'Iniciar sesión', exact: true })
       .filter({ visible: true })
       .waitFor();
-    await visible(phone, 'Bienvenido(a)').waitFor();
+    await shown(phone, 'Bienvenido(a)').waitFor();
     const signedOut = await events(journey, since, (found) => found.includes('logout'));
     assert.ok(names(signedOut).includes('logout'));
     const [logout] = await eventually(
-      async () => requests(journey, `${PUBLISHER}/logout`, since),
+      async () => requestsSince(journey, `${PUBLISHER}/logout`, since),
       (found) => found.length > 0,
     );
     assert.equal(logout?.status, 200);

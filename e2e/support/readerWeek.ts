@@ -32,26 +32,31 @@ export interface WeekLayout {
   search: 'tab' | 'side menu';
   /** The topics screen's entry in the profile menu, when the brand has one. */
   topicsEntry?: string;
+  /** The screen view of the home: the first tab, or the main stack's first screen. */
+  homeView: string;
 }
 
 export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
-  kestra: { signsIn: true, profile: { tab: 'Mi perfil' }, search: 'tab' },
+  kestra: { signsIn: true, profile: { tab: 'Mi perfil' }, search: 'tab', homeView: 'HomeScreen' },
   ambrel: {
     signsIn: true,
     profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
     search: 'side menu',
     topicsEntry: 'Alertas',
+    homeView: 'FeedScreen',
   },
   solvane: {
     signsIn: false,
     profile: { menuEntry: 'Ajustes', heading: 'Ajustes' },
     search: 'side menu',
+    homeView: 'FeedScreen',
   },
   brisko: {
     signsIn: true,
     profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
     search: 'side menu',
     topicsEntry: 'Notificaciones',
+    homeView: 'FeedScreen',
   },
 };
 
@@ -142,7 +147,7 @@ export async function skipSignIn(journey: Journey, phone: Phone, brand: WebHomeB
   await phone.page.getByText('OMITIR', { exact: true }).click();
   await homeConnected(phone);
   await homeShows(phone, 'perfil', 'Perfil: sin sesión');
-  await logged(journey, brand, since, 'HomeScreen', 'screen_view');
+  await logged(journey, brand, since, WEEK_LAYOUT[brand].homeView, 'screen_view');
 }
 
 /**
@@ -362,7 +367,10 @@ export async function searchWithFilter(
     await phone.page.getByRole('checkbox', { name: wish.section, exact: true }).click();
     await phone.page.getByRole('radio', { name: 'Último mes', exact: true }).click();
     await button(phone, 'Aplicar').click();
-    await phone.page.locator('[aria-label="Filtrar resultados"][aria-selected="true"]').waitFor();
+    await phone.page
+      .getByRole('button', { name: 'Filtrar resultados', pressed: true })
+      .filter({ visible: true })
+      .waitFor();
   } else {
     await openSideMenuSearch(phone);
     // The last results stay for the run: emptying the bar brings the panel back.
@@ -372,7 +380,10 @@ export async function searchWithFilter(
     await phone.page.getByLabel(/^Fecha/).selectOption({ label: 'Último mes' });
     await searchInput(phone).fill(wish.term);
     await button(phone, 'Buscar').click();
-    await phone.page.locator('[aria-label="Quitar filtros"][aria-selected="true"]').waitFor();
+    await phone.page
+      .getByRole('button', { name: 'Quitar filtros', pressed: true })
+      .filter({ visible: true })
+      .waitFor();
   }
   const filtered = readerSearches(journey, since).at(-1);
   assert.match(filtered?.q ?? '', new RegExp(`\\("${wish.term}"\\)`));

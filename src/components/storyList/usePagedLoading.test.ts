@@ -34,6 +34,19 @@ describe('usePagedLoading', () => {
     expect(loadMore.mock.calls).toEqual([[1], [2]]);
   });
 
+  it('counts the pages of a new loader from 0 again, and keeps counting while the loader stays', async () => {
+    const first = jest.fn(async (_page: number) => undefined);
+    const { result, rerender } = await renderPaging({ loadMore: first, hasMore: true });
+    await act(() => result.current.endReached());
+    await rerender({ loadMore: first, hasMore: true });
+    await act(() => result.current.endReached());
+    const next = jest.fn(async (_page: number) => undefined);
+    await rerender({ loadMore: next, hasMore: true });
+    await act(() => result.current.endReached());
+    expect(first.mock.calls).toEqual([[1], [2]]);
+    expect(next.mock.calls).toEqual([[1]]);
+  });
+
   it('loads nothing at the end when there is no more', async () => {
     const loadMore = jest.fn(async (_page: number) => undefined);
     const { result } = await renderPaging({ loadMore, hasMore: false });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/utils/logger';
 
 export interface PagedLoadingOptions {
@@ -16,6 +16,16 @@ export function usePagedLoading({ loadMore, hasMore, initialPage = 0 }: PagedLoa
   const busyLoadingMore = useRef(false);
   // A refresh starts the pages again: a load-more begun before it must not move the count.
   const generation = useRef(0);
+  const loader = useRef(loadMore);
+
+  // A new loader is a new list (another query, the reader's new advertising slots), which
+  // its screen loads from page 0: its next end must ask for page 1, not skip what follows.
+  useEffect(() => {
+    if (loader.current === loadMore) return;
+    loader.current = loadMore;
+    generation.current += 1;
+    page.current = 0;
+  }, [loadMore]);
 
   const refresh = useCallback(async () => {
     generation.current += 1;

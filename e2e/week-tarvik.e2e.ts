@@ -205,6 +205,20 @@ describe('a week of a tarvik reader', () => {
       assert.equal(sent[0]?.status, 200, path);
     }
 
+    // The section below, loaded again without advertising, pages on from its first page.
+    const reloaded = await events(
+      journey,
+      since,
+      (found) => found.filter((name) => name.startsWith('screen_news_mundo?page=')).length >= 2,
+    );
+    const pages = names(reloaded)
+      .filter((name) => name.startsWith('screen_news_mundo?page='))
+      .map((name) => Number(name.split('=')[1]));
+    assert.deepEqual(
+      pages,
+      pages.map((_, index) => index),
+    );
+
     // Signed in as a subscriber, the walled story opens and offers listening, told once.
     since = Date.now();
     await shown(phone, 'Las publicaciones ahora están disponibles en formato de audio').waitFor();

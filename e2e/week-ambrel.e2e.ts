@@ -11,6 +11,7 @@ import {
   browseListSection,
   button,
   chooseDarkAppearance,
+  editedOrder,
   editHomeSections,
   firstStart,
   goBack,
@@ -26,6 +27,7 @@ import {
   signInWithEmail,
   signOut,
   switchTopicOn,
+  usualEdit,
 } from './support/readerWeek';
 import { storiesOf, storyFrame } from './support/stories';
 
@@ -114,11 +116,12 @@ describe('a week with ambrel', () => {
     await goBack(phone);
     await chooseDarkAppearance(phone, 'ambrel');
     const before = await homeSections(phone);
-    await editHomeSections(journey, phone, 'ambrel', before[1]!);
+    const edit = usualEdit(before);
+    await editHomeSections(journey, phone, 'ambrel', edit);
     await goBack(phone);
     await backToHome(phone, 'ambrel');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    assert.deepEqual(await homeSections(phone), [before[0], ...before.slice(2)]);
+    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     await openProfile(phone, 'ambrel');
     await signOut(journey, phone, 'ambrel', reader);

@@ -11,6 +11,7 @@ import {
   browseListSection,
   button,
   chooseDarkAppearance,
+  editedOrder,
   editHomeSections,
   firstStart,
   goBack,
@@ -30,6 +31,7 @@ import {
   skipSignIn,
   storedValue,
   switchTopicOn,
+  usualEdit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
 
@@ -133,11 +135,12 @@ describe('a week with brisko', () => {
 
     await chooseDarkAppearance(phone, 'brisko');
     const before = await homeSections(phone);
-    await editHomeSections(journey, phone, 'brisko', before[1]!);
+    const edit = usualEdit(before);
+    await editHomeSections(journey, phone, 'brisko', edit);
     await goBack(phone);
     await backToHome(phone, 'brisko');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    assert.deepEqual(await homeSections(phone), [before[0], ...before.slice(2)]);
+    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     await openProfile(phone, 'brisko');
     await signOut(journey, phone, 'brisko', reader);

@@ -11,6 +11,7 @@ import {
   browseListSection,
   button,
   chooseDarkAppearance,
+  editedOrder,
   editHomeSections,
   firstStart,
   goBack,
@@ -27,6 +28,7 @@ import {
   signOut,
   skipSignIn,
   subscribeInHome,
+  usualEdit,
 } from './support/readerWeek';
 import { readsStory, storiesOf, storyFrame } from './support/stories';
 
@@ -101,11 +103,12 @@ describe('a week with kestra', () => {
     await openProfile(phone, 'kestra');
     await chooseDarkAppearance(phone, 'kestra');
     const before = await homeSections(phone);
-    await editHomeSections(journey, phone, 'kestra', before[1]!);
+    const edit = usualEdit(before);
+    await editHomeSections(journey, phone, 'kestra', edit);
     await goBack(phone);
     await backToHome(phone, 'kestra');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    assert.deepEqual(await homeSections(phone), [before[0], ...before.slice(2)]);
+    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     await openProfile(phone, 'kestra');
     await signOut(journey, phone, 'kestra', reader);

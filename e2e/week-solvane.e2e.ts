@@ -11,6 +11,7 @@ import {
   browseListSection,
   button,
   chooseDarkAppearance,
+  editedOrder,
   editHomeSections,
   firstStart,
   goBack,
@@ -29,6 +30,7 @@ import {
   shown,
   storedValue,
   subscribeInHome,
+  usualEdit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
 
@@ -102,11 +104,12 @@ describe('a week with solvane', () => {
     await openProfile(phone, 'solvane');
     await chooseDarkAppearance(phone, 'solvane');
     const before = await homeSections(phone);
-    await editHomeSections(journey, phone, 'solvane', before[1]!);
+    const edit = usualEdit(before);
+    await editHomeSections(journey, phone, 'solvane', edit);
     await goBack(phone);
     await backToHome(phone, 'solvane');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    assert.deepEqual(await homeSections(phone), [before[0], ...before.slice(2)]);
+    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     // Without sign-in, the settings are the reader's whole account.
     await openProfile(phone, 'solvane');

@@ -483,20 +483,72 @@ export async function chooseDarkAppearance(phone: Phone, brand: WebHomeBrand) {
 export const homeSections = (phone: Phone) =>
   homeFrame(phone).getByTestId('secciones').locator('li').allTextContents();
 
-/** "Mi contenido" of the profile menu: a section taken off the home, and logged so. */
+export interface SectionsEdit {
+  /** Taken off the home with a tap. */
+  removed: string;
+  /** Picked up with a long press and dropped where `above` was. */
+  moved: string;
+  above: string;
+}
+
+/** The home's sections after an edit: `removed` gone, `moved` just before `above`. */
+export function editedOrder(sections: string[], { removed, moved, above }: SectionsEdit) {
+  const kept = sections.filter((label) => label !== removed && label !== moved);
+  kept.splice(kept.indexOf(above), 0, moved);
+  return kept;
+}
+
+/** Drags a row of the editor onto another one, as a finger after a long press would. */
+async function dragRow(phone: Phone, from: string, to: string) {
+  const start = await button(phone, `${from}, quitar del inicio`).boundingBox();
+  const end = await button(phone, `${to}, quitar del inicio`).boundingBox();
+  assert.ok(start && end);
+  const x = start.x + start.width / 3;
+  const y = start.y + start.height / 2;
+  await phone.page.mouse.move(x, y);
+  await phone.page.mouse.down();
+  await phone.page.waitForTimeout(600);
+  const steps = 20;
+  for (let step = 1; step <= steps; step += 1) {
+    await phone.page.mouse.move(x, y + ((end.y - start.y) * step) / steps);
+    await phone.page.waitForTimeout(30);
+  }
+  await phone.page.waitForTimeout(300);
+  await phone.page.mouse.up();
+}
+
+/**
+ * "Mi contenido" of the profile menu (or the settings): a section taken off the home and
+ * one moved up, each logged.
+ */
 export async function editHomeSections(
   journey: Journey,
   phone: Phone,
   brand: WebHomeBrand,
-  removed: string,
+  edit: SectionsEdit,
 ): Promise<void> {
   const since = Date.now();
   await button(phone, 'Mi contenido').click();
   await shown(phone, 'Seleccionar y reordenar las secciones del Inicio').waitFor();
-  await button(phone, `${removed}, quitar del inicio`).click();
-  await button(phone, `${removed}, agregar al inicio`).waitFor();
+  await button(phone, `${edit.removed}, quitar del inicio`).click();
+  await button(phone, `${edit.removed}, agregar al inicio`).waitFor();
   const [removal] = await logged(journey, brand, since, 'remove_from_home');
-  assert.ok(JSON.stringify(removal?.params ?? {}).includes(removed), JSON.stringify(removal));
+  assert.ok(JSON.stringify(removal?.params ?? {}).includes(edit.removed), JSON.stringify(removal));
+  await dragRow(phone, edit.moved, edit.above);
+  const [reorder] = await logged(journey, brand, since, 'reorder_home');
+  const { from, to } = (reorder?.params ?? {}) as { from?: number; to?: number };
+  assert.ok(from !== undefined && to !== undefined && to < from, JSON.stringify(reorder));
+}
+
+/**
+ * The usual edit of a week: the section after the fixed ones off, the last one moved up in
+ * front of the one that followed it.
+ */
+export function usualEdit(sections: string[]): SectionsEdit {
+  const [, removed, above] = sections;
+  const moved = sections.at(-1);
+  assert.ok(removed && above && moved && sections.length > 4, sections.join());
+  return { removed, moved, above };
 }
 
 /** The topic switches that the web home offers, for brands without a topics screen. */

@@ -167,6 +167,14 @@ describe('a week of a tarvik reader', () => {
     await readsStory(phone, walled);
     await shown(phone, '¡Únete hoy!').waitFor();
     await page.screenshot({ path: `${SHOTS}-signwall.png` });
+    // The wall follows from the story's restriction, as the content platform answered it.
+    const lookups = requestsSince(journey, '/arc/content/v4/stories', since).map(
+      (request) => request.query as Record<string, string>,
+    );
+    assert.ok(
+      lookups.some(({ _id, website_url }) => _id === walled.id || website_url === walled.pathname),
+      JSON.stringify(lookups),
+    );
     const meter = await storedValue(phone, 'tarvik', '@storage_stories_metered');
     assert.equal(JSON.parse(meter ?? '{}').value?.signwallIds?.length, 2, meter ?? '');
 

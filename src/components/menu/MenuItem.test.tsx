@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Paragraph } from '@/components/Typography';
 import { renderThemed } from '@/providers/theme/testing';
@@ -7,10 +7,12 @@ import { MenuContainer, MenuItem } from './index';
 
 const CHEVRON = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['chevron-right']));
 
-/** The item's box: the drawn row and, over it, the button. */
-const itemOf = (name: string) => screen.getByRole('button', { name }).parent!;
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style);
+/** The item's box, around its button. */
+const itemStyle = (name: string) =>
+  StyleSheet.flatten(
+    (screen.getByRole('button', { name }).parent as unknown as { props: { style?: unknown } }).props
+      .style,
+  );
 
 describe('MenuItem', () => {
   it('draws prefix, content and a chevron in the text colour, and passes presses', async () => {
@@ -28,10 +30,11 @@ describe('MenuItem', () => {
       </MenuContainer>,
     );
     const row = screen.getByRole('button', { name: 'Política' });
-    expect(itemOf('Política')).toHaveTextContent(/›Política/);
-    expect(
-      StyleSheet.flatten(screen.getByText(CHEVRON, { includeHiddenElements: true }).props.style),
-    ).toMatchObject({ color: '#6B7280' });
+    expect(screen.getByText('›')).toBeOnTheScreen();
+    expect(row).toHaveTextContent(/›Política/);
+    expect(StyleSheet.flatten(screen.getByText(CHEVRON).props.style)).toMatchObject({
+      color: '#6B7280',
+    });
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -46,25 +49,39 @@ describe('MenuItem', () => {
         <Paragraph>Ayuda</Paragraph>
       </MenuItem>,
     );
-    expect(screen.getByText('nuevo', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('nuevo')).toBeOnTheScreen();
     expect(screen.queryByText(CHEVRON)).toBeNull();
   });
 
-  it('is one button named by its title, described by its other texts', async () => {
+  it('is one button named by its title, described by its badge and subtitle drawn over it', async () => {
+    const onPress = jest.fn();
     await renderThemed(
-      <MenuItem accessibilityLabel="Mi cuenta" describedBy="subtitulo" onPress={jest.fn()}>
-        <Paragraph>Mi cuenta</Paragraph>
-        <Paragraph nativeID="subtitulo">Editar información</Paragraph>
+      <MenuItem
+        accessibilityLabel="Newsletters"
+        badge={<Paragraph>Nuevo</Paragraph>}
+        details={<Paragraph>Suscríbete a tus newsletters</Paragraph>}
+        onPress={onPress}
+      >
+        <Paragraph>Newsletters</Paragraph>
       </MenuItem>,
     );
-    const row = screen.getByRole('button', { name: 'Mi cuenta' });
-    expect(row).toHaveProp('aria-describedby', 'subtitulo');
-    expect(row).not.toHaveTextContent(/Editar/);
-    // Screen readers meet the drawn texts only through the button.
-    expect(screen.queryByText('Editar información')).toBeNull();
-    expect(
-      screen.getByText('Editar información', { includeHiddenElements: true }).props.nativeID,
-    ).toBe('subtitulo');
+    const row = screen.getByRole('button', { name: 'Newsletters' });
+    // Screen readers meet the badge and the subtitle only through the button's description.
+    expect(screen.queryByText('Nuevo')).toBeNull();
+    expect(screen.queryByText('Suscríbete a tus newsletters')).toBeNull();
+    const drawn = (text: string) =>
+      screen
+        .getAllByText(text, { includeHiddenElements: true })
+        .filter((element) => StyleSheet.flatten(element.parent?.props.style)?.opacity !== 0);
+    const [badge] = drawn('Nuevo');
+    const [subtitle] = drawn('Suscríbete a tus newsletters');
+    expect(within(row).queryByText('Nuevo', { includeHiddenElements: true })).toBeNull();
+    expect(String(row.props['aria-describedby']).split(' ')).toEqual([
+      badge?.parent?.props.nativeID,
+      subtitle?.parent?.props.nativeID,
+    ]);
+    await fireEvent.press(screen.getByText('Newsletters'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -76,6 +93,6 @@ describe('MenuItem', () => {
         <Paragraph>Ayuda</Paragraph>
       </MenuItem>,
     );
-    expect(styleOf(itemOf('Ayuda'))).toMatchObject({ marginTop });
+    expect(itemStyle('Ayuda')).toMatchObject({ marginTop });
   });
 });

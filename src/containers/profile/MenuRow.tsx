@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useId } from 'react';
 import { Box } from '@/components/Box';
 import { MenuItem } from '@/components/menu';
 import { PremiumBadge } from '@/components/PremiumBadge';
@@ -38,35 +37,26 @@ function trailingIcon(entry: MenuRowProps['entry'], color: string) {
  */
 export function MenuRow({ entry, onPress, withTrailingIcon = false }: MenuRowProps) {
   const { colors } = useAppTheme();
-  const id = useId();
-  const badgeId = `${id}-badge`;
-  const subtitleId = `${id}-subtitle`;
-  const describedBy = [entry.badge ? badgeId : '', entry.subtitle ? subtitleId : '']
-    .filter(Boolean)
-    .join(' ');
   return (
     <MenuItem
       inset
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subtitle}
-      describedBy={describedBy || undefined}
       onPress={onPress}
       prefix={<MaterialCommunityIcons name={entry.icon} size={24} color={colors.heading} />}
       suffix={withTrailingIcon ? trailingIcon(entry, colors.text) : undefined}
+      badge={entry.badge ? <Badge kind={entry.badge} /> : undefined}
+      details={
+        entry.subtitle ? (
+          <Paragraph fontSize="sm" color="text">
+            {entry.subtitle}
+          </Paragraph>
+        ) : undefined
+      }
     >
-      <Box flexDirection="row" alignItems="center">
-        <Paragraph fontWeight="bold" color="heading">
-          {entry.title}
-        </Paragraph>
-        <Box nativeID={badgeId}>
-          <Badge kind={entry.badge} />
-        </Box>
-      </Box>
-      {entry.subtitle ? (
-        <Paragraph nativeID={subtitleId} fontSize="sm" color="text">
-          {entry.subtitle}
-        </Paragraph>
-      ) : null}
+      <Paragraph fontWeight="bold" color="heading">
+        {entry.title}
+      </Paragraph>
     </MenuItem>
   );
 }

@@ -20,7 +20,7 @@ const reader = (subscribed: boolean, first_name = 'Lucía'): Reader => ({
 });
 
 const entry = (title: string) => screen.getByRole('button', { name: title });
-/** An entry's drawn row, under its button and hidden from screen readers. */
+/** An entry's item: its button and the layer over it with the badge and the subtitle. */
 const drawnRow = (title: string) => within(entry(title).parent!);
 const SHOWN_DRAWN = { includeHiddenElements: true };
 

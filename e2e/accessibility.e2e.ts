@@ -20,8 +20,12 @@ import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './su
 const THEME_CONTRAST: Record<string, { tokens: string; brands: Brand[] }> = {
   '#0089ff on #ffffff': { tokens: 'link on background', brands: ['kestra', 'ambrel', 'brisko'] },
   '#ffffff on #0089ff': {
-    tokens: 'white on link (primary buttons, the side menu sign-in)',
-    brands: ['kestra', 'ambrel', 'brisko'],
+    tokens: 'white on link (primary buttons, the side menu sign-in, "Buscar")',
+    brands: ['kestra', 'ambrel', 'solvane', 'brisko'],
+  },
+  '#ad9130 on #ffffff': {
+    tokens: "secondary on background (the section of a result's card)",
+    brands: ['ambrel'],
   },
   '#9ca3af on #ffffff': {
     tokens: 'coolGray-400 on background (the resting tabs of the tab bar)',
@@ -42,86 +46,17 @@ const THEME_CONTRAST: Record<string, { tokens: string; brands: Brand[] }> = {
   },
 };
 
-const MISMATCH =
-  'label-content-name-mismatch (Elements must have their visible text as part of their accessible name) at <button aria-label=';
-
 /**
- * The profile menu's and the settings' rows are named by their titles and show a subtitle
- * as well, which axe wants inside the name. The sheets leave the menu below them readable.
- */
-const rows = (screen: string, titles: string[]): [string, string][] =>
-  titles.map((title) => [screen, `${MISMATCH}"${title}"`]);
-
-/** The story header's "Aa" button keeps the header's fixed height. */
-const STORY_FONT_BUTTON = 'at 200 % text, "A" runs out';
-
-/**
- * Findings still open, by brand: each names the screen and a part of the finding. Their
- * fixes lie with screens still being built, or would rename controls that the journeys and
- * component tests find by name. A finding not listed fails, and so does a listed one that
- * no longer occurs, so that the list only shrinks.
+ * Findings still open, by brand: each names the screen and a part of the finding. A
+ * finding not listed fails, and so does a listed one that no longer occurs, so that the
+ * list only shrinks.
  */
 const OPEN_FINDINGS: Record<Brand, [screen: string, finding: string][]> = {
-  kestra: [
-    ...rows('profile menu', [
-      'Mi cuenta',
-      'Mi contenido',
-      'Newsletters',
-      'Leer luego',
-      'Apariencia',
-    ]),
-    ['signwall', STORY_FONT_BUTTON],
-    ['story', STORY_FONT_BUTTON],
-    ['font size sheet', STORY_FONT_BUTTON],
-    ['font size sheet', 'at 200 % text, "Aa" runs out'],
-    // The web slider gives no value to screen readers.
-    [
-      'font size sheet',
-      'aria-required-attr (Required ARIA attributes must be provided) at <div aria-label="Tamaño de letra de la nota" role="slider"',
-    ],
-  ],
-  ambrel: rows('profile menu', [
-    'Mi cuenta',
-    'Suscripción',
-    'Mi contenido',
-    'Leer luego',
-    'Alertas',
-    'Apariencia',
-  ]),
-  tarvik: [
-    // The native home's brand name in its header.
-    ['home', 'at 200 % text, "Tarvik" runs out'],
-    ['story', STORY_FONT_BUTTON],
-    // A gallery's card shows its "FOTOS" badge inside the button named by the headline.
-    ['tag', MISMATCH],
-    ['author', MISMATCH],
-    ...(['profile menu', 'appearance sheet'] as const).flatMap((screen) =>
-      rows(screen, [
-        'Mi cuenta',
-        'Suscripción',
-        'Mi contenido',
-        'Newsletters',
-        'Notificaciones',
-        'Leer luego',
-        'Apariencia',
-        'Enviar comentarios',
-      ]),
-    ),
-    // The price block of the paywall has fixed heights.
-    ...['"Plan Digital"', '"s/"', '"1"', '"AL MES"'].map((text): [string, string] => [
-      'paywall',
-      `at 200 % text, ${text} runs out`,
-    ]),
-  ],
-  solvane: [...rows('settings', ['Mi contenido', 'Apariencia']), ['story', STORY_FONT_BUTTON]],
-  brisko: rows('profile menu', [
-    'Mi cuenta',
-    'Mi contenido',
-    'Newsletters',
-    'Notificaciones',
-    'Leer luego',
-    'Apariencia',
-  ]),
+  kestra: [],
+  ambrel: [],
+  tarvik: [],
+  solvane: [],
+  brisko: [],
 };
 
 const expectedPairs = (brand: Brand) =>
@@ -208,6 +143,45 @@ describe('accessibility', () => {
   const button = (phone: Phone, name: string) =>
     phone.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const back = (phone: Phone) => button(phone, 'Volver').click();
+  const searchInput = (phone: Phone) =>
+    phone.page.getByLabel('Buscar noticias').filter({ visible: true });
+
+  /**
+   * The search tab of `kestra` and `tarvik`: its results, their filter sheet, and the
+   * recent terms over the tab once the reader is back on it.
+   */
+  async function checkSearchTab(phone: Phone, audit: ScreenAudit, term: string) {
+    await searchInput(phone).fill(term);
+    await searchInput(phone).press('Enter');
+    await button(phone, 'Filtrar resultados').click();
+    await phone.page.getByRole('dialog', { name: 'Filtro' }).waitFor();
+    await phone.page.getByRole('checkbox').first().waitFor();
+    await audit.check('search filter sheet');
+    await phone.page.getByRole('checkbox').nth(1).click();
+    await phone.page.getByRole('radio').last().click();
+    await button(phone, 'Aplicar').click();
+    await phone.page.locator('[aria-label="Filtrar resultados"][aria-pressed="true"]').waitFor();
+    await audit.check('search results');
+    await back(phone);
+    await searchInput(phone).click();
+    await phone.page.getByRole('heading', { name: 'Últimas búsquedas' }).waitFor();
+    await audit.check('recent terms');
+  }
+
+  /** The search screen of the brands without a search tab: its panel, then its results. */
+  async function checkSearchScreen(phone: Phone, audit: ScreenAudit, term: string) {
+    await phone.page.getByRole('search').click();
+    await searchInput(phone).waitFor();
+    await audit.check('search');
+    await button(phone, 'Búsqueda avanzada').click();
+    await phone.page.getByLabel(/^Categoria/).waitFor();
+    await audit.check('advanced search');
+    await searchInput(phone).fill(term);
+    await button(phone, 'Buscar').click();
+    await button(phone, 'Invertir orden').click();
+    await phone.page.locator('[aria-label="Invertir orden"][aria-pressed="true"]').waitFor();
+    await audit.check('search results');
+  }
 
   /** The first start of a brand with sign-in: the start, e-mail sign-in, password and registration. */
   async function checkSignInScreens(phone: Phone, audit: ScreenAudit) {
@@ -316,6 +290,7 @@ describe('accessibility', () => {
     await phone.page.getByRole('tab', { name: 'Buscador' }).click();
     await heading(phone, 'LO MÁS VISTO - AUREN');
     await audit.check('search tab');
+    await checkSearchTab(phone, audit, 'mercado');
 
     await phone.page.reload();
     await openSideMenu(phone);
@@ -325,7 +300,7 @@ describe('accessibility', () => {
     assertClean('tarvik', phone, audit);
   });
 
-  it('kestra: sign-in, home, search tab, profile, read later, signwall, story and its font sheet', async () => {
+  it('kestra: sign-in, home, search tab and results, profile, read later, signwall, story and its font sheet', async () => {
     const phone = await phones.newPhone();
     const audit = new ScreenAudit(phone.page);
     await phone.open({ app: PACKAGE_IDS.kestra });
@@ -334,8 +309,9 @@ describe('accessibility', () => {
     await phone.page.getByRole('tablist').waitFor();
     await audit.check('home');
     await phone.page.getByRole('tab', { name: 'Buscador' }).click();
-    await phone.page.getByLabel('Buscar noticias').filter({ visible: true }).waitFor();
+    await searchInput(phone).waitFor();
     await audit.check('search tab');
+    await checkSearchTab(phone, audit, 'partido');
     await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
     await button(phone, 'Leer luego').waitFor();
     await audit.check('profile menu');
@@ -363,7 +339,7 @@ describe('accessibility', () => {
     assertClean('kestra', phone, audit);
   });
 
-  it('ambrel: sign-in with the providers, the web home, its side menu and profile', async () => {
+  it('ambrel: sign-in with the providers, the web home, its side menu, profile and search', async () => {
     const phone = await phones.newPhone();
     const audit = new ScreenAudit(phone.page);
     await phone.open({ app: PACKAGE_IDS.ambrel });
@@ -376,6 +352,11 @@ describe('accessibility', () => {
     await button(phone, 'Perfil').click();
     await button(phone, 'Apariencia').waitFor();
     await audit.check('profile menu');
+    await phone.page.reload();
+    await interstitial(phone).getByRole('button', { name: 'Cerrar' }).click();
+    await interstitial(phone).waitFor({ state: 'detached' });
+    await openSideMenuFromWebHome(phone);
+    await checkSearchScreen(phone, audit, 'lima');
     assertClean('ambrel', phone, audit);
   });
 
@@ -394,9 +375,7 @@ describe('accessibility', () => {
     await interstitial(phone).getByRole('button', { name: 'Cerrar' }).click();
     await interstitial(phone).waitFor({ state: 'detached' });
     await openSideMenuFromWebHome(phone);
-    await phone.page.getByRole('search').click();
-    await phone.page.getByLabel('Buscar noticias').filter({ visible: true }).waitFor();
-    await audit.check('search');
+    await checkSearchScreen(phone, audit, 'año');
     const [story] = storiesOf(journey, 'solvane', 'free');
     await openStoryLink(journey, 'solvane', story!);
     await readsStory(phone, story!);
@@ -404,7 +383,7 @@ describe('accessibility', () => {
     assertClean('solvane', phone, audit);
   });
 
-  it("brisko: a signed-in reader's web home, side menu, profile and notifications", async () => {
+  it("brisko: a signed-in reader's web home, side menu, profile, notifications and search", async () => {
     const phone = await phones.newPhone();
     const audit = new ScreenAudit(phone.page);
     await phone.open({ app: PACKAGE_IDS.brisko });
@@ -422,6 +401,10 @@ describe('accessibility', () => {
     await heading(phone, 'Notificaciones');
     await phone.page.getByRole('switch').first().waitFor();
     await audit.check('notifications');
+    await phone.page.reload();
+    await webHomeShown(phone);
+    await openSideMenuFromWebHome(phone);
+    await checkSearchScreen(phone, audit, 'año');
     assertClean('brisko', phone, audit);
   });
 });

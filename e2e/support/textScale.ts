@@ -1,10 +1,39 @@
 import type { Page } from 'playwright-core';
 
 /**
- * How long the screen gets to lay itself out again at the larger size: lists and sheets
- * measure their content and place it anew on the next renders.
+ * How long the screen gets at least to lay itself out again at the larger size: lists and
+ * sheets measure their content and place it anew on the next renders.
  */
 const RELAYOUT_MS = 400;
+/**
+ * A sheet that grows with its content slides to its new height; the text is measured once
+ * the page has stopped moving, or after this long at most.
+ */
+const SETTLE_MS = 2000;
+const SETTLE_STEP_MS = 100;
+
+/** Where the enlarged texts lie now, to tell whether the page still moves. */
+const layoutNow = (page: Page) =>
+  page.evaluate(() => {
+    const holder = window as unknown as { __scaledText?: { element: HTMLElement }[] };
+    return (holder.__scaledText ?? [])
+      .map(({ element }) => {
+        const box = element.getBoundingClientRect();
+        return `${Math.round(box.top)},${Math.round(box.left)},${Math.round(box.height)}`;
+      })
+      .join(' ');
+  });
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(RELAYOUT_MS);
+  let last = await layoutNow(page);
+  for (let waited = 0; waited < SETTLE_MS; waited += SETTLE_STEP_MS) {
+    await page.waitForTimeout(SETTLE_STEP_MS);
+    const now = await layoutNow(page);
+    if (now === last) return;
+    last = now;
+  }
+}
 
 /**
  * Text that a reader with the system text size at 200 % could not read whole.
@@ -56,7 +85,7 @@ export async function clippedTextAtDoubleSize(page: Page): Promise<string[]> {
     }
     (window as unknown as { __scaledText: typeof scaled }).__scaledText = scaled;
   });
-  await page.waitForTimeout(RELAYOUT_MS);
+  await settled(page);
   return page.evaluate(() => {
     const holder = window as unknown as {
       __scaledText?: { element: HTMLElement; fontSize: string; lineHeight: string }[];

@@ -11,6 +11,7 @@ import {
   type Phone,
   type Recorded,
 } from './harness';
+import { assertReadable } from './faults';
 import { seedRecentHomeInterstitial } from './home';
 import { fillSignIn, PUBLISHER, requestsTo } from './identity';
 import { firstCardHeadline, sideMenuEntry } from './lists';
@@ -225,6 +226,7 @@ export async function browseListSection(
     asked.some((q) => q.includes(path)),
     `no search for ${path}: ${asked.join(' | ')}`,
   );
+  await assertReadable(phone, headline);
   return headline;
 }
 
@@ -274,6 +276,7 @@ export async function assertReadLaterHolds(
 ) {
   await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
   await button(phone, story.headline).waitFor();
+  await assertReadable(phone, story.headline);
   const asked = requestsSince(journey, '/arc/content/v4/ids', since).map(
     (request) => (request.query as Record<string, string>).ids ?? '',
   );
@@ -331,6 +334,20 @@ export function searchWordFor(journey: Journey, brand: Brand, section: string): 
   const words = (newest?.headline ?? '').split(/[^\p{L}]+/u).filter((word) => word.length > 4);
   assert.ok(words[0], `no word to search in ${section}`);
   return words[0].toLowerCase();
+}
+
+const BAR_BUTTONS = ['Invertir orden', 'Borrar búsqueda', 'Quitar filtros', 'Filtrar resultados'];
+
+/** The headline of the first result: the search bar's own buttons come first on screen. */
+async function firstResultHeadline(phone: Phone): Promise<string> {
+  await button(phone, 'Compartir').first().waitFor();
+  const names = await phone.page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((buttons) => buttons.map((element) => element.getAttribute('aria-label') ?? ''));
+  const headline = names.find((name) => name.length > 20 && !BAR_BUTTONS.includes(name));
+  assert.ok(headline, `no result among ${names.join(' | ')}`);
+  return headline;
 }
 
 /** The search screen of the brands that reach it from the side menu. */
@@ -401,7 +418,9 @@ export async function searchWithFilter(
     const [search] = await logged(journey, brand, since, 'search');
     assert.equal(search?.params?.search_term, wish.term);
   }
-  return firstCardHeadline(phone);
+  const headline = await firstResultHeadline(phone);
+  await assertReadable(phone, headline);
+  return headline;
 }
 
 /**
@@ -620,6 +639,7 @@ export async function signOut(
   await dialog.getByText('¿Estás seguro de cerrar sesión?', { exact: true }).waitFor();
   await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
   await button(phone, 'Iniciar sesión').first().waitFor();
+  await assertReadable(phone, 'Bienvenido(a)');
   assert.equal(await phone.page.getByText(reader.email, { exact: true }).count(), 0);
   await logged(journey, brand, since, 'logout');
   assert.ok(requestsSince(journey, `${PUBLISHER}/logout`, since).length > 0, 'no logout call');

@@ -33,7 +33,7 @@ import { openStoryLink, readsStory, storiesOf, storyFrame } from './support/stor
 const APP = PACKAGE_IDS.tarvik;
 const SHOTS = '/tmp/week-tarvik';
 const ACCESS_LIST = '/piano/api/v3/publisher/user/access/list';
-const SUBSCRIBER = { email: 'suscriptor@correo.test', password: 'sandbox-suscriptor' };
+const subscriber = accountSeed('subscriber');
 
 /** The section queries of the content platform's search since a moment, as sent. */
 const searchQueries = (journey: Journey, since: number) =>
@@ -178,7 +178,17 @@ describe('a week of a tarvik reader', () => {
     const meter = await storedValue(phone, 'tarvik', '@storage_stories_metered');
     assert.equal(JSON.parse(meter ?? '{}').value?.signwallIds?.length, 2, meter ?? '');
 
-    // Signing in from the wall, with e-mail, as the subscriber.
+    // A premium story meets the paywall at once; its "Volver" leaves the story.
+    const [premium] = storiesOf(journey, 'tarvik', 'premium', 'economia');
+    await openStoryLink(journey, 'tarvik', premium!);
+    await shown(phone, 'Para acceder a este contenido exclusivo, necesitas tu').waitFor();
+    await shown(phone, 'Plan Digital').waitFor();
+    await page.screenshot({ path: `${SHOTS}-paywall.png` });
+    await shown(phone, 'Volver').click();
+    await shown(phone, 'Plan Digital').waitFor({ state: 'detached' });
+    await readsStory(phone, walled);
+
+    // Signing in from the signwall, with e-mail, as the subscriber.
     await shown(phone, '¡Únete hoy!').click();
     await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}-signin.png` });
@@ -186,8 +196,7 @@ describe('a week of a tarvik reader', () => {
       .getByRole('button', { name: 'email', exact: true })
       .filter({ visible: true })
       .click();
-    await fillSignIn(page, SUBSCRIBER.email, SUBSCRIBER.password);
-    const subscriberId = accountSeed('subscriber').uid;
+    await fillSignIn(page, subscriber.email, subscriber.password!);
     await page
       .getByRole('heading', { name: 'Continuar con', exact: true })
       .waitFor({ state: 'detached' });
@@ -251,8 +260,7 @@ describe('a week of a tarvik reader', () => {
     await bar.click();
     await bar.waitFor({ state: 'detached' });
 
-    // A premium story opens for the subscriber, with no wall.
-    const [premium] = storiesOf(journey, 'tarvik', 'premium', 'economia');
+    // The premium story opens for the subscriber, with no wall.
     await openStoryLink(journey, 'tarvik', premium!);
     await readsStory(phone, premium!);
     assert.equal(await shown(phone, 'Plan Digital').count(), 0);
@@ -282,7 +290,7 @@ describe('a week of a tarvik reader', () => {
       [write?.method, write?.status, write?.authorization],
       ['POST', 200, 'present'],
     );
-    assert.deepEqual(await savedOnService(journey, subscriberId), [premium!.id]);
+    assert.deepEqual(await savedOnService(journey, subscriber.uid), [premium!.id]);
     await page.getByRole('button', { name: premium!.headline, exact: true }).click();
     await readsStory(phone, premium!);
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
@@ -417,7 +425,7 @@ describe('a week of a tarvik reader', () => {
       (refused) => refused.length > 0,
     );
     await assertReadable(phone, 'Agregado a leer luego');
-    assert.deepEqual(await savedOnService(journey, subscriberId), [premium!.id]);
+    assert.deepEqual(await savedOnService(journey, subscriber.uid), [premium!.id]);
     preferences.restore();
     await page
       .getByRole('button', { name: 'Quitar de leer luego' })
@@ -428,10 +436,10 @@ describe('a week of a tarvik reader', () => {
       .filter({ visible: true })
       .click();
     await eventually(
-      () => savedOnService(journey, subscriberId),
+      () => savedOnService(journey, subscriber.uid),
       (saved) => saved.length === 2,
     );
-    assert.deepEqual(await savedOnService(journey, subscriberId), [premium!.id, another!.id]);
+    assert.deepEqual(await savedOnService(journey, subscriber.uid), [premium!.id, another!.id]);
     assertOnlyFaultLogged(phone, PREFERENCES_WRITE);
     phone.errors.length = 0;
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
@@ -442,7 +450,7 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('button', { name: 'Mi cuenta', exact: true }).click();
     await page.getByRole('heading', { name: 'Mi Cuenta', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: accountSeed('subscriber').firstName });
+    const dialog = page.getByRole('alertdialog', { name: subscriber.firstName });
     await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page
       .getByRole('button', { name: 'Iniciar sesión', exact: true })

@@ -16,6 +16,7 @@ import {
   firstStart,
   goBack,
   homeFrame,
+  homeHolds,
   homeSections,
   homeShows,
   openProfile,
@@ -125,6 +126,7 @@ describe('a week with ambrel', () => {
 
     await openProfile(phone, 'ambrel');
     await signOut(journey, phone, 'ambrel', reader);
+    await homeHolds(phone, 'suscripcion', 'Suscripción: inactiva');
     await phone.page.screenshot({ path: '/tmp/week-ambrel.png' });
     assertOnlyFaultLogged(phone, LOGIN);
   });

@@ -5,6 +5,7 @@ import { assertOnlyFaultLogged, assertReadable, breakService } from './support/f
 import { eventually, startJourney, type Journey } from './support/harness';
 import {
   assertNoListening,
+  assertStoryInNightMode,
   asyncStoredValue,
   backToHome,
   browseHomeSection,
@@ -140,6 +141,10 @@ describe('a week with brisko', () => {
     await goBack(phone);
     await backToHome(phone, 'brisko');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
+    const [evening] = storiesOf(journey, 'brisko', 'free');
+    await readStory(journey, phone, 'brisko', evening!);
+    await assertStoryInNightMode(phone);
+    await goBack(phone);
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     await openProfile(phone, 'brisko');

@@ -6,6 +6,7 @@ import { startJourney, type Journey } from './support/harness';
 import { firstCardHeadline } from './support/lists';
 import {
   assertNoListening,
+  assertStoryInNightMode,
   backToHome,
   browseHomeSection,
   browseListSection,
@@ -108,6 +109,10 @@ describe('a week with kestra', () => {
     await goBack(phone);
     await backToHome(phone, 'kestra');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
+    const [evening] = storiesOf(journey, 'kestra', 'free');
+    await readStory(journey, phone, 'kestra', evening!);
+    await assertStoryInNightMode(phone);
+    await goBack(phone);
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     await openProfile(phone, 'kestra');

@@ -5,6 +5,7 @@ import { startJourney, type Journey } from './support/harness';
 import { sideMenuEntry } from './support/lists';
 import {
   assertNoListening,
+  assertStoryInNightMode,
   asyncStoredValue,
   backToHome,
   browseHomeSection,
@@ -109,6 +110,10 @@ describe('a week with solvane', () => {
     await goBack(phone);
     await backToHome(phone, 'solvane');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
+    const [evening] = storiesOf(journey, 'solvane', 'free');
+    await readStory(journey, phone, 'solvane', evening!);
+    await assertStoryInNightMode(phone);
+    await goBack(phone);
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
 
     // Without sign-in, the settings are the reader's whole account.

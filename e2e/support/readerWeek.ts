@@ -15,7 +15,7 @@ import { assertReadable } from './faults';
 import { seedRecentHomeInterstitial } from './home';
 import { fillSignIn, PUBLISHER, requestsTo } from './identity';
 import { firstCardHeadline, sideMenuEntry } from './lists';
-import { openStoryLink, readsStory, storiesOf, type CorpusStory } from './stories';
+import { openStoryLink, readsStory, storiesOf, storyFrame, type CorpusStory } from './stories';
 
 /**
  * A reader's week in one run of the app: the steps every brand shares, and a small table of
@@ -219,12 +219,14 @@ export async function browseListSection(
   await sideMenuEntry(phone, label).click();
   await phone.page.getByRole('heading', { name: label, exact: true }).waitFor();
   const headline = await firstCardHeadline(phone);
-  const asked = requestsSince(journey, SEARCH, since).map(
-    (request) => (request.query as Record<string, string>).q ?? '',
-  );
-  assert.ok(
-    asked.some((q) => q.includes(path)),
-    `no search for ${path}: ${asked.join(' | ')}`,
+  const asked = requestsSince(journey, SEARCH, since)
+    .map((request) => request.query as Record<string, string>)
+    .filter(({ q }) => (q ?? '').includes(path));
+  // The list's first page, asked once.
+  assert.deepEqual(
+    asked.map(({ from }) => from ?? '0'),
+    ['0'],
+    JSON.stringify(asked),
   );
   await assertReadable(phone, headline);
   return headline;
@@ -233,6 +235,11 @@ export async function browseListSection(
 /** Leaves a screen of the main stack by its header's back arrow. */
 export async function goBack(phone: Phone) {
   await button(phone, 'Volver').last().click();
+}
+
+/** The story page follows the app's scheme. */
+export async function assertStoryInNightMode(phone: Phone) {
+  await storyFrame(phone).getByTestId('modo-noche').filter({ hasText: 'activado' }).waitFor();
 }
 
 /** A link to a story of the brand's site, followed on the phone: its story screen. */
@@ -266,6 +273,8 @@ export async function saveAndOpenReadLater(
   await assertReadLaterHolds(journey, phone, story, since);
   const [saved] = await logged(journey, brand, since, 'add_to_read_later');
   assert.ok(JSON.stringify(saved?.params ?? {}).includes(story.id), JSON.stringify(saved));
+  // The web home below learns the saved list too.
+  await homeHolds(phone, 'favoritos-ids', story.id);
 }
 
 export async function assertReadLaterHolds(
@@ -642,5 +651,11 @@ export async function signOut(
   await assertReadable(phone, 'Bienvenido(a)');
   assert.equal(await phone.page.getByText(reader.email, { exact: true }).count(), 0);
   await logged(journey, brand, since, 'logout');
-  assert.ok(requestsSince(journey, `${PUBLISHER}/logout`, since).length > 0, 'no logout call');
+  const [cleared] = await logged(journey, brand, since, 'user_id', 'user_id');
+  assert.ok(!cleared?.params?.value, JSON.stringify(cleared));
+  assert.deepEqual(
+    requestsSince(journey, `${PUBLISHER}/logout`, since).map((request) => request.status),
+    [200],
+  );
+  await homeHolds(phone, 'perfil', 'Perfil: sin sesión');
 }

@@ -57,17 +57,14 @@ describe('a week with ambrel', () => {
     await firstStart(phone, 'ambrel');
 
     // The identity service fails the first try; the form stays, and the next try signs in.
-    const outage = breakService(journey, LOGIN, 'an error status');
+    const outage = breakService(journey, LOGIN, 'a malformed body');
     await button(phone, 'email').click();
     await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(reader.email);
     await phone.page.getByLabel('Contraseña', { exact: true }).fill(reader.password ?? '');
     await signInButton(phone.page).click();
     await phone.page.getByText('Ocurrió un error inesperado', { exact: true }).waitFor();
     await assertReadable(phone, 'Ingresa con tu cuenta');
-    assert.deepEqual(
-      requestsTo(journey, LOGIN).map((request) => request.status),
-      [503],
-    );
+    assert.equal(requestsTo(journey, LOGIN).length, 1);
     outage.restore();
     await button(phone, 'Volver').click();
     await signInWithEmail(journey, phone, 'ambrel', reader);

@@ -64,7 +64,7 @@ describe('a week with kestra', () => {
     await goBack(phone);
 
     // The content platform fails while a section list loads; trying again brings its stories.
-    const outage = breakService(journey, SEARCH, 'an error status');
+    const outage = breakService(journey, SEARCH, 'a dropped connection');
     await browseListSection(journey, phone, 'Champions League', 'champions-league').catch(
       () => undefined,
     );

@@ -80,7 +80,7 @@ describe('a week with solvane', () => {
 
     // The content platform's search fails; the screen says so in Spanish, and searching
     // again once it is back finds stories.
-    const outage = breakService(journey, SEARCH, 'an error status');
+    const outage = breakService(journey, SEARCH, 'a malformed body');
     await openSideMenuSearch(phone);
     await searchInput(phone).fill('lima');
     await button(phone, 'Buscar').click();

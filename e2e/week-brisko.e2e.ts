@@ -117,9 +117,12 @@ describe('a week with brisko', () => {
           .filter(
             (request) => String(request.path).startsWith(TOPICS) && request.at >= refusedSince,
           ),
-      (requests) => requests.some((request) => request.status === 503),
+      (requests) => requests.length > 0,
     );
-    assert.ok(refused.some((request) => request.status === 503));
+    assert.deepEqual(
+      refused.map((request) => request.status),
+      [503],
+    );
     const settled = await eventually(
       () => first.isChecked(),
       (checked) => checked === wasOn,

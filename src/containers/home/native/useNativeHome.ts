@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splash';
@@ -34,6 +35,7 @@ export function useNativeHome(
   const [blocks, setBlocks] = useState<HomeSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef<ReturnType<typeof loadSectionBlocks> | null>(null);
+  const blocksFailed = useRef(false);
 
   const showFrontPage = useCallback((page: FrontPage) => {
     setBreakingNews(page.breakingNews);
@@ -47,10 +49,14 @@ export function useNativeHome(
     running.current = load;
     return load.blocks.then(
       (next) => {
-        if (running.current === load) setBlocks(next);
+        if (running.current !== load) return;
+        blocksFailed.current = false;
+        setBlocks(next);
       },
       (error: unknown) => {
-        if (!isCancellation(error)) crashReporter.recordError(error);
+        if (isCancellation(error)) return;
+        blocksFailed.current = true;
+        crashReporter.recordError(error);
       },
     );
   }, [categories, content]);
@@ -80,6 +86,19 @@ export function useNativeHome(
     void build();
     return () => running.current?.abort();
   }, [buildBlocks]);
+
+  // Blocks that failed are asked again when the reader comes back to the home, so that an
+  // outage does not leave older blocks (or none) for the rest of the run where no pull to
+  // refresh is at hand.
+  const latestBuild = useRef(buildBlocks);
+  useLayoutEffect(() => {
+    latestBuild.current = buildBlocks;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (blocksFailed.current) void latestBuild.current();
+    }, []),
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

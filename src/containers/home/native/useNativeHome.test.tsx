@@ -1,0 +1,91 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '../../../../sandbox/testing';
+import { Paragraph } from '@/components/Typography';
+import { App } from '@/config/app';
+import { crashReporter } from '@/platform/crashReporter/fake';
+import { NavigationProvider } from '@/providers/navigation';
+import { ThemeProvider } from '@/providers/theme';
+import { TopicsProvider } from '@/providers/topics';
+import { createMenuClient, fetchCategories } from '@/services/categories';
+import type { ContentClient } from '@/services/content';
+import { nodeHttpAdapter } from '@/services/http/testing';
+import { createNotificationTopicsService } from '@/services/notificationTopics';
+import { requestsTo, sandboxContent } from '@/services/preferences/sandboxTesting';
+import { useNativeHome } from './useNativeHome';
+
+jest.mock('@/platform/device', () =>
+  require('@/platform/device/fake').fakeDevice({ packageId: 'pe.tarvik.dev' }),
+);
+
+const SEARCH = '/arc/content/v4/search';
+const NO_FRONT_PAGE = async () => ({ stories: [], breakingNews: [] });
+const Stack = createNativeStackNavigator();
+const StoryStandIn = () => <Paragraph>Nota</Paragraph>;
+
+describe('useNativeHome (tarvik)', () => {
+  const sandbox = useSandbox();
+  const navigation = createNavigationContainerRef<{ Home: undefined; Story: undefined }>();
+
+  async function renderHome() {
+    const port = new URL(sandbox().directUrl).port;
+    const menu = createMenuClient({
+      baseURL: sandbox().directUrl,
+      headers: { Host: `${App.key}.localhost:${port}` },
+      adapter: nodeHttpAdapter,
+    });
+    const entries = await fetchCategories(menu);
+    const loads = { menu: async () => entries, local: Promise.resolve(undefined) };
+    const content: ContentClient = sandboxContent(sandbox());
+    const topicsService = createNotificationTopicsService({
+      configUrl: `${sandbox().directUrl}/app-config`,
+      adapter: nodeHttpAdapter,
+    });
+    function Home() {
+      const { blocks } = useNativeHome(content, NO_FRONT_PAGE);
+      return (
+        <Paragraph>{blocks.map((block) => block.title).join(' | ') || 'Sin bloques'}</Paragraph>
+      );
+    }
+    await render(
+      <ThemeProvider>
+        <NavigationProvider loads={loads}>
+          <TopicsProvider topicsService={topicsService}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={Home} />
+                <Stack.Screen name="Story" component={StoryStandIn} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TopicsProvider>
+        </NavigationProvider>
+      </ThemeProvider>,
+    );
+  }
+
+  beforeEach(() => crashReporter.clear());
+
+  it('asks again for section blocks that failed when the reader comes back to the home', async () => {
+    sandbox().ctx.faults.add({ path: SEARCH, status: 503, count: 1000 });
+    await renderHome();
+    // The failed build is recorded once the first refused block has answered.
+    await waitFor(() => expect(crashReporter.errors.length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(screen.getByText('Sin bloques')).toBeOnTheScreen();
+
+    sandbox().ctx.faults.clear();
+    await act(async () => navigation.navigate('Story'));
+    await act(async () => navigation.goBack());
+    expect(await screen.findByText(/Perú/, {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
+  it('asks nothing again on a return when the blocks were loaded', async () => {
+    await renderHome();
+    await screen.findByText(/Perú/, {}, { timeout: 5000 });
+    const asked = requestsTo(sandbox(), SEARCH).length;
+    await act(async () => navigation.navigate('Story'));
+    await act(async () => navigation.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requestsTo(sandbox(), SEARCH)).toHaveLength(asked);
+  });
+});

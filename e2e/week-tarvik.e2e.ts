@@ -374,7 +374,7 @@ describe('a week of a tarvik reader', () => {
     assert.deepEqual(phone.errors, []);
 
     // An outage of the content platform's search: the home keeps its blocks, the section says
-    // so in Spanish; once it is back, the section's retry and the home's next change recover.
+    // so in Spanish; once it is back, the section's retry and the return to the home recover.
     const outage = breakService(journey, SEARCH, 'an error status');
     const kept = await blockTitles(phone);
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
@@ -397,7 +397,14 @@ describe('a week of a tarvik reader', () => {
     outage.restore();
     await page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).click();
     await firstCardHeadline(phone);
+    // Back on the home, the blocks that failed are asked again: the section switched off
+    // during the outage has left it.
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await eventually(
+      () => blockTitles(phone),
+      (titles) => !titles.includes(kept[0]!),
+    );
+    assert.deepEqual(await blockTitles(phone), kept.slice(1));
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
     await page.getByRole('switch', { name: kept[0]!, exact: true }).click();
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();

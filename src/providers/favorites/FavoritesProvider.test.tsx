@@ -61,6 +61,7 @@ describe('FavoritesProvider', () => {
       preferences: preferences(),
       identity: identity(),
       content: sandboxContent(sandbox()),
+      resendDelaysMs: [10, 10],
     };
     const ui = (subscribed: boolean) => (
       <AuthContext.Provider value={authOf(subscribed)}>
@@ -146,6 +147,24 @@ describe('FavoritesProvider', () => {
     });
     expect(await remoteList()).toEqual(['A', 'B']);
     expect(storedLocally()).toBeUndefined();
+  });
+
+  it('sends a save the service failed again, until it has it or the attempts run out', async () => {
+    await seedRemote(['A']);
+    await renderFavorites(true);
+    await shows(['A']);
+    const events = `${PREFERENCES}/events`;
+    sandbox().ctx.faults.add({ path: events, method: 'POST', status: 503, count: 1 });
+    await act(() => owner.toggleFavorite('B'));
+    await waitFor(() => expect(posted).toHaveLength(2));
+    expect(await remoteList()).toEqual(['A', 'B']);
+
+    sandbox().ctx.faults.add({ path: events, method: 'POST', status: 503, count: 10 });
+    await act(() => owner.toggleFavorite('C'));
+    await waitFor(() => expect(posted).toHaveLength(5));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(posted).toHaveLength(5);
+    expect(await remoteList()).toEqual(['A', 'B']);
   });
 
   it('shows the list of the reader’s class, merging nothing', async () => {

@@ -27,6 +27,7 @@ export interface FavoritesProviderProps {
   preferences?: FavoritePreferencesClient;
   identity?: FavoritesOptions['identity'];
   content?: ContentClient;
+  resendDelaysMs?: FavoritesOptions['resendDelaysMs'];
 }
 
 export function FavoritesProvider({
@@ -34,6 +35,7 @@ export function FavoritesProvider({
   preferences = FavoritePreferences,
   identity = IdentityClient,
   content = ContentService,
+  resendDelaysMs,
 }: FavoritesProviderProps) {
   const { isSubscribed, user } = useAuth();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
@@ -45,6 +47,7 @@ export function FavoritesProvider({
       content,
       onIds: setFavoriteIds,
       onStories: setStories,
+      resendDelaysMs,
     }),
   );
 

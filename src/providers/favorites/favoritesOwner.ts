@@ -21,7 +21,15 @@ export interface FavoritesOptions {
   content: ContentClient;
   onIds(ids: string[]): void;
   onStories(stories: Story[]): void;
+  /** Pauses before each new attempt at a remote save the service failed. */
+  resendDelaysMs?: readonly number[];
 }
+
+/**
+ * The reader has been told the story is saved: a save the service failed is sent again a few
+ * times, so that one bad moment of the network does not lose it at the next start.
+ */
+const RESEND_DELAYS_MS: readonly number[] = [2_000, 5_000, 15_000];
 
 const CARDS = queryInclude('cards').join(',');
 
@@ -30,6 +38,9 @@ const isTextList = (value: unknown): value is string[] =>
 
 /** Each id once, where it first appears; empty ids dropped. */
 const uniqueIds = (ids: readonly string[]) => [...new Set(ids.filter((id) => id !== ''))];
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isCancel = (error: unknown) => reasonOf(error).includes('canceled');
@@ -50,6 +61,8 @@ export function createFavoritesOwner(options: FavoritesOptions) {
   /** Whether the remote list in hand came from the service: only then may it be sent back. */
   let remoteListRead = false;
   let queue: Promise<unknown> = Promise.resolve();
+  let resend: ReturnType<typeof setTimeout> | undefined;
+  const resendDelays = options.resendDelaysMs ?? RESEND_DELAYS_MS;
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task);
@@ -58,8 +71,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
   }
 
   function applyIds(next: string[]): void {
-    const changed = next.length !== ids.length || next.some((id, index) => id !== ids[index]);
-    if (!changed) return;
+    if (sameIds(next, ids)) return;
     ids = next;
     held = held.filter((story) => story.id !== undefined && next.includes(story.id));
     options.onIds(next);
@@ -81,7 +93,18 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     }
   }
 
-  async function sendRemote(next: string[], id: string): Promise<void> {
+  /** Sends again only while the list and the reader are still those of the failed save. */
+  function resendLater(next: string[], id: string, attempt: number): void {
+    const delay = resendDelays[attempt];
+    if (delay === undefined) return;
+    resend = setTimeout(() => {
+      const current = reader.remote && reader.id === id && sameIds(ids, next);
+      if (current) void enqueue(() => sendRemote(next, id, attempt + 1));
+    }, delay);
+  }
+
+  async function sendRemote(next: string[], id: string, attempt = 0): Promise<void> {
+    clearTimeout(resend);
     preferences.abort();
     const token = await identity.getToken().catch((error: unknown) => {
       logger.warn('Favourites: no access token:', reasonOf(error));
@@ -91,7 +114,9 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     preferences
       .post(next, { accessToken: token.access_token, email, id })
       .catch((error: unknown) => {
-        if (!isCancel(error)) logger.warn('Favourites could not be saved:', reasonOf(error));
+        if (isCancel(error)) return;
+        logger.warn('Favourites could not be saved:', reasonOf(error));
+        resendLater(next, id, attempt);
       });
   }
 
@@ -120,6 +145,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
 
     load(next: FavoritesReader): Promise<void> {
       return enqueue(async () => {
+        clearTimeout(resend);
         reader = next;
         remoteListRead = false;
         await readList(next);

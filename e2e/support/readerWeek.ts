@@ -168,11 +168,24 @@ export async function signInWithEmail(
   await button(phone, 'email').or(button(phone, 'Correo electrónico')).click();
   await fillSignIn(phone.page, reader.email, reader.password ?? '');
   await homeHolds(phone, 'perfil', /^Perfil: (?!sin sesión)/);
-  const logins = requestsSince(journey, `${PUBLISHER}/login`, since);
-  assert.deepEqual(
-    logins.map((request) => request.status),
-    [200],
+  // One of each identity call: the sign-in, the e-mail check, the token check, the profile.
+  const identity = await eventually(
+    async () =>
+      journey.sandbox.ctx.recorder
+        .read('requests')
+        .filter(
+          (request) =>
+            request.at >= since && /^\/piano\/(id\/|api\/v3\/email\/)/.test(String(request.path)),
+        )
+        .map((request) => `${request.method} ${request.path} ${request.status}`),
+    (calls) => calls.length >= 4,
   );
+  assert.deepEqual(identity, [
+    `POST ${PUBLISHER}/login 200`,
+    'POST /piano/api/v3/email/confirmation/check 200',
+    `POST ${PUBLISHER}/token/verify 200`,
+    `POST ${PUBLISHER}/users/get 200`,
+  ]);
   const [login] = await logged(journey, brand, since, 'login');
   assert.equal(login?.params?.method, 'Email');
   const [userId] = await logged(journey, brand, since, 'user_id', 'user_id');

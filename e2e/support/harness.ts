@@ -74,8 +74,11 @@ export async function startJourney(): Promise<Journey> {
         await page.goto(url.toString());
       },
       async seedStore(packageId, key, value) {
+        // The app's window only: the brand pages in its frames have storage of their own.
         await context.addInitScript(
-          ([storageKey, storedValue]) => window.localStorage.setItem(storageKey, storedValue),
+          ([storageKey, storedValue]) => {
+            if (window === window.top) window.localStorage.setItem(storageKey, storedValue);
+          },
           [`${packageId}/app.config\\${key}`, value] as const,
         );
       },

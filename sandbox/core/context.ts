@@ -57,4 +57,20 @@ export class SandboxContext {
     url.hostname = `${brand}.localhost`;
     return url.origin;
   }
+
+  /**
+   * The origin of a brand's web application, e.g. http://kestra.pwa.localhost:8080: never the
+   * app's own origin, so a page's script cannot reach the app's storage, yet the same site as
+   * the app, so the browser keeps the page's cookie and storage inside the app's frame.
+   */
+  webAppOrigin(brand: string): string {
+    const url = new URL(this.baseUrl);
+    url.hostname = `${brand}.${url.hostname}`;
+    return url.origin;
+  }
+
+  /** The origin the app is served from; the brand pages take scripts only from its frames. */
+  get appOrigin(): string {
+    return new URL(this.baseUrl).origin;
+  }
 }

@@ -5,11 +5,7 @@ import path from 'node:path';
 const readClient = (name: string) =>
   readFileSync(path.join(__dirname, 'client', name), 'utf8').trim();
 
-/**
- * First script of every page: a browser gives no hook between a frame's navigation and its
- * first script, so the page asks the app's frame to run the web view's before-load script now.
- */
-export const BOOTSTRAP_SCRIPT = readClient('bootstrap.js');
+const BOOTSTRAP_SOURCE = readClient('bootstrap.js');
 const BRIDGE_SCRIPT = readClient('bridge.js');
 const STYLE = readClient('style.css');
 
@@ -32,7 +28,17 @@ export const scriptJson = (value: unknown): string =>
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 
+/**
+ * First script of every page: a browser gives no hook between a frame's navigation and its
+ * first script, so inside the app's frame the page fetches the web view's before-load script
+ * from the app, which alone (`appOrigin`) may script the page, before its own scripts start.
+ */
+export const bootstrapScript = (appOrigin: string): string =>
+  `(function () {\n${BOOTSTRAP_SOURCE}\nstartWebViewBootstrap(${scriptJson(appOrigin)});\n})();`;
+
 export interface PageOptions {
+  /** The app's origin, the only one whose frame may script the page. */
+  appOrigin: string;
   title: string;
   /** Trusted markup: every value in it has gone through `escapeHtml`. */
   body: string;
@@ -47,16 +53,18 @@ function pageScript(kind: PageScript, data: unknown): string {
 ${BRIDGE_SCRIPT}
 ${source}
 var page = ${scriptJson(data)};
-${start}(createBridge(page), page);
+whenWebViewReady(function () {
+  ${start}(createBridge(page), page);
+});
 })();`;
 }
 
-export function renderPage({ title, body, script }: PageOptions): string {
+export function renderPage({ appOrigin, title, body, script }: PageOptions): string {
   const tail = script ? `<script>\n${pageScript(script.kind, script.data)}\n</script>\n` : '';
   return `<!doctype html>
 <html lang="es">
 <head>
-<script>${BOOTSTRAP_SCRIPT}</script>
+<script>${bootstrapScript(appOrigin)}</script>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>

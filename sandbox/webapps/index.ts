@@ -1,5 +1,6 @@
-import type { FastifyReply } from 'fastify';
-import { isBrand } from '../core/brands';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isBrand, type Brand } from '../core/brands';
+import type { SandboxContext } from '../core/context';
 import { identityOf } from '../services/identity/store';
 import { resizedImage } from '../services/sites/resizer';
 import { RESOURCE_IDS } from '../services/subscription/catalogue';
@@ -45,6 +46,20 @@ function resolvePage(context: PageContext, rest: string): Answer {
   return { page: homePage(context) };
 }
 
+/**
+ * Whether a host may show a brand's pages. Never the app's own host: a page there would share
+ * the app's origin, and so its storage. A brand's page host shows that brand alone; any other
+ * name (the loopback address by which phones and server-side clients reach the sandbox) shows
+ * every brand, as its pages are then no frame of the app.
+ */
+function showsBrand(host: string | undefined, brand: Brand, ctx: SandboxContext): boolean {
+  const name = (host ?? '').replace(/:\d+$/, '').toLowerCase();
+  const appName = new URL(ctx.appOrigin).hostname;
+  if (name === appName) return false;
+  if (name.endsWith(`.${appName}`)) return name === new URL(ctx.webAppOrigin(brand)).hostname;
+  return true;
+}
+
 const sendHtml = (reply: FastifyReply, html: string, status = 200) =>
   reply
     .code(status)
@@ -56,16 +71,24 @@ const sendHtml = (reply: FastifyReply, html: string, status = 200) =>
 export const webApps: SandboxService = (app, ctx) => {
   const video = silentWav();
 
-  const answer = async (params: Record<string, string | undefined>, reply: FastifyReply) => {
+  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+    const params = request.params as Record<string, string | undefined>;
     const brand = params.brand;
-    if (!isBrand(brand)) return sendHtml(reply, notFoundPage(), 404);
+    const notFound = () => sendHtml(reply, notFoundPage(ctx.appOrigin), 404);
+    if (!isBrand(brand) || !showsBrand(request.headers.host, brand, ctx)) return notFound();
     const siteOrigin = ctx.siteOrigin(brand);
     const catalogue = new WebCatalogue(brand, siteOrigin, ctx.epoch);
-    const context: PageContext = { brand, base: `/web/${brand}`, siteOrigin, catalogue };
+    const context: PageContext = {
+      brand,
+      base: `/web/${brand}`,
+      appOrigin: ctx.appOrigin,
+      siteOrigin,
+      catalogue,
+    };
     const result = resolvePage(context, params['*'] ?? '');
     if ('video' in result)
       return reply.type('audio/wav').header('cache-control', 'no-store').send(video);
-    if ('notFound' in result) return sendHtml(reply, notFoundPage(), 404);
+    if ('notFound' in result) return notFound();
     return sendHtml(reply, result.page);
   };
 
@@ -86,7 +109,8 @@ export const webApps: SandboxService = (app, ctx) => {
   // The paywall page's purchase: the reader it was opened for subscribes to the brand.
   app.post('/web/:brand/paywall/compra', async (request, reply) => {
     const { brand } = request.params as { brand?: string };
-    if (!isBrand(brand)) return reply.code(404).send({ error: 'Marca desconocida' });
+    if (!isBrand(brand) || !showsBrand(request.headers.host, brand, ctx))
+      return reply.code(404).send({ error: 'Marca desconocida' });
     if (!RESOURCE_IDS[brand])
       return reply.code(409).send({ error: 'Esta marca no vende suscripciones' });
     const reader = (request.body as { lector?: unknown } | undefined)?.lector;
@@ -96,10 +120,6 @@ export const webApps: SandboxService = (app, ctx) => {
     return { ok: true };
   });
 
-  app.get('/web/:brand', (request, reply) =>
-    answer(request.params as Record<string, string>, reply),
-  );
-  app.get('/web/:brand/*', (request, reply) =>
-    answer(request.params as Record<string, string>, reply),
-  );
+  app.get('/web/:brand', answer);
+  app.get('/web/:brand/*', answer);
 };

@@ -13,6 +13,8 @@ export interface PageContext {
   brand: Brand;
   /** The web application's base path, "/web/<brand>". */
   base: string;
+  /** The app's origin: only its frames may script the pages. */
+  appOrigin: string;
   /** The brand's public site, where story, author and tag links point. */
   siteOrigin: string;
   catalogue: WebCatalogue;
@@ -141,6 +143,7 @@ ${line('alerta', 'Alerta: sin respuesta')}
 ${statePanel()}
 </div>`;
   return renderPage({
+    appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - Portada`,
     body,
     script: {
@@ -266,6 +269,7 @@ ${statePanel([
   line('video-estado', 'Video: en pausa'),
 ])}`;
   return renderPage({
+    appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - ${options.title}`,
     body,
     script: {
@@ -310,14 +314,16 @@ ${button('volver', 'Volver')}
 </main>
 ${statePanel()}`;
   return renderPage({
+    appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - Suscripción`,
     body,
     script: { kind: 'paywall', data: { brand: context.brand, base: context.base } },
   });
 }
 
-export function notFoundPage(): string {
+export function notFoundPage(appOrigin: string): string {
   return renderPage({
+    appOrigin,
     title: 'Página no encontrada',
     body: '<main><h1>Página no encontrada</h1><p>La dirección no existe en esta aplicación.</p></main>',
   });

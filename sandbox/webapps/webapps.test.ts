@@ -4,7 +4,7 @@ import { corpusOf } from '../fixtures/corpus';
 import { send, useSandbox, type TestResponse } from '../testing';
 import keys from '../keys.json';
 import { PIANO_APPS } from '../services/identity/apps';
-import { BOOTSTRAP_SCRIPT, escapeHtml, scriptJson } from './html';
+import { bootstrapScript, escapeHtml, scriptJson } from './html';
 
 describe('brand web applications', () => {
   const sandbox = useSandbox();
@@ -100,6 +100,21 @@ describe('brand web applications', () => {
     expect(response.text).toContain('Página no encontrada');
   });
 
+  it.each<[string, () => string, number]>([
+    ["the brand's own page host", () => sandbox().ctx.webAppOrigin('kestra'), 200],
+    ["the app's host, whose origin the pages must never share", () => sandbox().ctx.appOrigin, 404],
+    ["another brand's page host", () => sandbox().ctx.webAppOrigin('ambrel'), 404],
+  ])('answers the pages on %s', async (_case, origin, status) => {
+    const host = new URL(origin()).host;
+    expect((await send(sandbox(), '/web/kestra/', { host })).status).toBe(status);
+    const purchase = await send(sandbox(), '/web/kestra/paywall/compra', {
+      method: 'POST',
+      host,
+      body: { lector: 'PNISBX0FREE01' },
+    });
+    expect(purchase.status).toBe(status === 200 ? 409 : 404);
+  });
+
   it('shows a story as the reader reads it: byline, date, picture and paragraphs', async () => {
     const story = corpus('tarvik').documents.find(
       (document) =>
@@ -164,39 +179,135 @@ describe('brand web applications', () => {
         /^<!doctype html>\s*<html lang="es">\s*<head>\s*<script>([\s\S]*?)<\/script>/.exec(
           response.text,
         );
-      expect(head?.[1]).toBe(BOOTSTRAP_SCRIPT);
+      expect(head?.[1]).toBe(bootstrapScript(sandbox().ctx.appOrigin));
     },
   );
 });
 
 describe('bootstrap script', () => {
-  const run = (window: Record<string, unknown>) => runInNewContext(BOOTSTRAP_SCRIPT, { window });
+  const APP_ORIGIN = 'http://pwa.localhost:8080';
+  const PAGE_URL = 'http://kestra.pwa.localhost:8080/web/kestra/story/1#?version=1';
 
-  it('asks the parent frame to run the before-load script in the page window', () => {
-    const beforeLoad = jest.fn();
-    const window: Record<string, unknown> = { parent: { __webviewBeforeLoad: beforeLoad } };
-    run(window);
-    expect(beforeLoad).toHaveBeenCalledWith(window);
+  class FakeElement {
+    constructor(private readonly link?: { href: string; target: string }) {}
+    closest() {
+      return this.link ?? null;
+    }
+  }
+
+  /** A page in a frame: the test plays the parent window and the browser's events. */
+  function framedPage({ ancestor = APP_ORIGIN, topLevel = false } = {}) {
+    const listeners: Record<string, ((event: unknown) => void)[]> = {};
+    const toParent: [Record<string, unknown>, string][] = [];
+    const assigned: string[] = [];
+    const parent = {
+      postMessage: (message: Record<string, unknown>, origin: string) =>
+        void toParent.push([message, origin]),
+    };
+    const page: Record<string, unknown> = {
+      URL,
+      Element: FakeElement,
+      console: { warn: () => undefined },
+      document: { baseURI: PAGE_URL, querySelectorAll: () => [] },
+      location: {
+        href: PAGE_URL,
+        ancestorOrigins: [ancestor],
+        assign: (url: string) => void assigned.push(url),
+      },
+      addEventListener: (type: string, listener: (event: unknown) => void) =>
+        (listeners[type] ??= []).push(listener),
+      order: [] as string[],
+    };
+    page.window = page;
+    page.parent = topLevel ? page : parent;
+    runInNewContext(bootstrapScript(APP_ORIGIN), page);
+    const fire = (type: string, event: Record<string, unknown>) =>
+      listeners[type]?.forEach((listener) => listener(event));
+    const fromApp = (data: unknown, sender: { source?: unknown; origin?: string } = {}) =>
+      fire('message', { source: parent, origin: APP_ORIGIN, data, ...sender });
+    const order = page.order as string[];
+    (page.whenWebViewReady as (start: () => void) => void)(() => order.push('la página'));
+    return { page, parent, toParent, assigned, order, fire, fromApp };
+  }
+
+  const beforeLoad = (script: string) => ({ channel: 'webview', kind: 'beforeLoad', script });
+
+  it('asks the app, runs its before-load script and only then starts the page', () => {
+    const { toParent, order, fromApp } = framedPage();
+    expect(toParent).toEqual([[{ channel: 'webview', url: PAGE_URL, kind: 'start' }, APP_ORIGIN]]);
+    expect(order).toEqual([]);
+    fromApp(beforeLoad('order.push("antes de cargar");'));
+    fromApp(beforeLoad('order.push("otra vez");'));
+    expect(order).toEqual(['antes de cargar', 'la página']);
   });
 
-  type FakeWindow = Record<string, unknown>;
-  const crossOrigin = Object.defineProperty({}, '__webviewBeforeLoad', {
-    get: () => {
-      throw new Error('SecurityError');
-    },
+  it.each<[string, Record<string, unknown>]>([
+    ['another origin', { origin: 'http://kestra.localhost:8080' }],
+    ['a window that is not the parent', { source: {} }],
+    [
+      'a message of another channel',
+      { data: { ...beforeLoad('order.push("x")'), channel: 'otro' } },
+    ],
+  ])('runs no script from %s', (_case, sender) => {
+    const { order, fromApp } = framedPage();
+    const script = { channel: 'webview', kind: 'script', script: 'order.push("intruso");' };
+    fromApp(beforeLoad('order.push("intruso");'), sender);
+    fromApp(sender.data ?? script, sender);
+    expect(order).toEqual([]);
   });
 
-  it.each<[string, (window: FakeWindow) => unknown]>([
-    ['a top-level page', (window) => window],
-    ['a parent without the adapter', () => ({})],
-    ['a parent of another origin', () => crossOrigin],
-  ])('does nothing in %s', (_case, parentOf) => {
-    // The page's own function must never run: only a parent frame's adapter may help.
-    const own = jest.fn();
-    const window: FakeWindow = { __webviewBeforeLoad: own };
-    window.parent = parentOf(window);
-    expect(() => run(window)).not.toThrow();
-    expect(own).not.toHaveBeenCalled();
+  it('carries the page’s messages to the app, to its exact origin', () => {
+    const { page, toParent } = framedPage();
+    (page.ReactNativeWebView as { postMessage(data: unknown): void }).postMessage('{"type":"x"}');
+    expect(toParent.at(-1)).toEqual([
+      { channel: 'webview', url: PAGE_URL, kind: 'message', data: '{"type":"x"}' },
+      APP_ORIGIN,
+    ]);
+  });
+
+  it('loads a link or window.open only when the app allows it', () => {
+    const { page, toParent, assigned, fire, fromApp } = framedPage();
+    const answer = (id: number, allowed: boolean) =>
+      fromApp({ channel: 'webview', kind: 'loadAnswer', id, allowed });
+    const link = new FakeElement({ href: 'https://example.com/', target: '_blank' });
+    const click = { target: link, button: 0, defaultPrevented: false, preventDefault: jest.fn() };
+    fire('click', click);
+    expect((page.open as (address: string) => unknown)('/web/kestra/seccion/')).toBeNull();
+    expect(click.preventDefault).toHaveBeenCalled();
+    expect(toParent.slice(1).map(([message]) => message)).toEqual([
+      {
+        channel: 'webview',
+        url: PAGE_URL,
+        kind: 'load',
+        id: 1,
+        target: 'https://example.com/',
+        navigationType: 'click',
+        isTopFrame: true,
+      },
+      {
+        channel: 'webview',
+        url: PAGE_URL,
+        kind: 'load',
+        id: 2,
+        target: 'http://kestra.pwa.localhost:8080/web/kestra/seccion/',
+        navigationType: 'other',
+        isTopFrame: true,
+      },
+    ]);
+    answer(1, false);
+    answer(2, true);
+    answer(2, true);
+    expect(assigned).toEqual(['http://kestra.pwa.localhost:8080/web/kestra/seccion/']);
+  });
+
+  it.each([
+    ['a top-level page', { topLevel: true }],
+    ['a frame of another site', { ancestor: 'https://evil.example' }],
+  ])('starts %s at once, without the app', (_case, options) => {
+    const { page, toParent, order } = framedPage(options);
+    expect(order).toEqual(['la página']);
+    expect(page.ReactNativeWebView).toBeUndefined();
+    expect(toParent).toEqual([]);
   });
 });
 

@@ -41,6 +41,14 @@ describe.each([
     expect(isFromWebApp(sender, WEB_APP)).toBe(accepted);
   });
 
+  it.each([
+    ['a page of the web application', 'http://kestra.pwa.localhost:8080/web/kestra/story/1', true],
+    ["a page on the app's own origin", 'http://pwa.localhost:8080/web/kestra/story/1', false],
+    ["another brand's pages", 'http://ambrel.pwa.localhost:8080/web/ambrel/', false],
+  ])('in the sandbox, %s is accepted: %s', (_case, sender, accepted) => {
+    expect(isFromWebApp(sender, 'http://kestra.pwa.localhost:8080/web/kestra')).toBe(accepted);
+  });
+
   it('accepts nothing when the web application address is unreadable', () => {
     expect(isFromWebApp('', '')).toBe(false);
     expect(isFromWebApp('no es', 'no es')).toBe(false);

@@ -19,16 +19,26 @@ describe('brand addresses', () => {
   const sandbox = { SANDBOX_URL: 'http://pwa.localhost:8080' };
 
   it.each([
-    ['unset', {}, 'http://pwa.localhost:8080/web/tarvik'],
-    ['"development"', { APP_ENVIRONMENT: 'development' }, 'http://pwa.localhost:8080/web/tarvik'],
+    ['unset', {}, 'http://tarvik.pwa.localhost:8080/web/tarvik'],
+    [
+      '"development"',
+      { APP_ENVIRONMENT: 'development' },
+      'http://tarvik.pwa.localhost:8080/web/tarvik',
+    ],
     [
       '"Production" (not exactly production)',
       { APP_ENVIRONMENT: 'Production' },
-      'http://pwa.localhost:8080/web/tarvik',
+      'http://tarvik.pwa.localhost:8080/web/tarvik',
     ],
     ['"production"', { APP_ENVIRONMENT: 'production' }, 'https://pwa.tarvik.pe'],
   ])('with APP_ENVIRONMENT %s webviewUrl is %s', (_case, extra, url) => {
     expect(loadSite('pe.tarvik.dev', { ...sandbox, ...extra }).webviewUrl).toBe(url);
+  });
+
+  it('keeps a phone’s sandbox address for the web application, where no sub-names exist', () => {
+    expect(loadSite('pe.tarvik.dev', { SANDBOX_URL: 'http://192.168.1.20:8080' }).webviewUrl).toBe(
+      'http://192.168.1.20:8080/web/tarvik',
+    );
   });
 
   it('serves the brand site on its own sandbox name, and https in production', () => {

@@ -31,5 +31,20 @@ export const DATA_POLICY_ORIGIN = isProduction
   ? `https://${dataPolicyHost}`
   : `${sandboxProtocol}//${dataPolicyHost}`;
 
+/**
+ * Where the sandbox serves the brand's web application: beside the app's own name
+ * ("kestra.pwa.localhost"), so that in a browser its pages are of another origin than the
+ * app's. A sandbox reached by address (a phone's) has no such names; a phone's web view keeps
+ * its pages apart from the app by itself.
+ */
+function sandboxWebAppOrigin(): string {
+  const url = new URL(SANDBOX_URL);
+  if (url.hostname === 'localhost' || url.hostname.endsWith('.localhost'))
+    url.hostname = `${App.key}.${url.hostname}`;
+  return url.origin;
+}
+
 /** The base address of the brand's web application, without a trailing slash. */
-export const webviewUrl = isProduction ? settings.webAppUrl : `${SANDBOX_URL}/web/${App.key}`;
+export const webviewUrl = isProduction
+  ? settings.webAppUrl
+  : `${sandboxWebAppOrigin()}/web/${App.key}`;

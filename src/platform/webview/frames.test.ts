@@ -1,13 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { attachFrame, BEFORE_LOAD_HOOK, type FrameHooks } from './frames';
+import { attachFrame, WEBVIEW_CHANNEL, type FrameHooks } from './frames';
 
-type PageWindow = Window & {
-  MouseEvent: typeof MouseEvent;
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-  shownByApp?: string;
-};
+const PAGE_ORIGIN = 'http://kestra.pwa.localhost:8080';
+const PAGE_URL = `${PAGE_ORIGIN}/web/kestra/#?version=1`;
 
 function hooks(overrides: Partial<FrameHooks> = {}) {
   const calls = {
@@ -20,8 +17,8 @@ function hooks(overrides: Partial<FrameHooks> = {}) {
     beforeLoadScript: () => 'window.shownByApp = "antes de cargar";',
     onMessage: (data, url) => void calls.messages.push([data, url]),
     shouldStartLoad: (request) => {
-      calls.requests.push(`${request.navigationType} ${request.url}`);
-      return request.url.startsWith('http://localhost/');
+      calls.requests.push(`${request.navigationType} ${request.url} ${request.loading}`);
+      return request.url.startsWith(PAGE_ORIGIN);
     },
     onLoadStart: (url) => void calls.loadStarts.push(url),
     onLoadEnd: (url) => void calls.loadEnds.push(url),
@@ -30,18 +27,36 @@ function hooks(overrides: Partial<FrameHooks> = {}) {
   return { calls, frameHooks };
 }
 
-function showFrame(frameHooks: FrameHooks) {
+/** A web view's frame; jsdom loads nothing into it, so the page is played by the test. */
+function showFrame(frameHooks: FrameHooks, url = PAGE_URL) {
   const frame = document.createElement('iframe');
+  frame.src = url;
   document.body.append(frame);
+  const page = frame.contentWindow as Window;
+  const toPage: [unknown, string][] = [];
+  jest
+    .spyOn(page, 'postMessage')
+    .mockImplementation(
+      (message: unknown, targetOrigin?: unknown) =>
+        void toPage.push([message, String(targetOrigin)]),
+    );
   const controller = attachFrame(frame, frameHooks);
-  const page = frame.contentWindow as PageWindow;
-  /** What a page's bootstrap script does first. */
-  const bootstrap = (from: unknown = page) =>
-    (window as unknown as Record<string, (page: unknown) => void>)[BEFORE_LOAD_HOOK]?.(from);
-  return { frame, controller, page, bootstrap };
+  controller.startLoad(url);
+  /** The page's first script speaking; a test may make another window or origin speak. */
+  const fromPage = (
+    envelope: Record<string, unknown>,
+    { source = page, origin = PAGE_ORIGIN }: { source?: Window; origin?: string } = {},
+  ) =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { channel: WEBVIEW_CHANNEL, url, ...envelope },
+        origin,
+        source,
+      }),
+    );
+  const sent = () => toPage.map(([message]) => message);
+  return { frame, controller, page, fromPage, toPage, sent };
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -49,128 +64,112 @@ afterEach(() => {
 });
 
 describe('a frame as a web view', () => {
-  it('runs the before-load script and opens the message channel when its page starts', async () => {
+  it('answers the page’s start with the before-load script, then hears its messages', () => {
     const { calls, frameHooks } = hooks();
-    const { page, bootstrap } = showFrame(frameHooks);
-    bootstrap();
-    expect(page.shownByApp).toBe('antes de cargar');
-    expect(calls.loadStarts).toEqual([page.location.href]);
-    page.ReactNativeWebView?.postMessage('{"type":"init.WEB_LOADED"}');
-    expect(calls.messages).toEqual([]);
-    await nextTask();
-    expect(calls.messages).toEqual([['{"type":"init.WEB_LOADED"}', page.location.href]]);
+    const { fromPage, toPage } = showFrame(frameHooks);
+    fromPage({ kind: 'start' });
+    expect(toPage).toEqual([
+      [
+        {
+          channel: WEBVIEW_CHANNEL,
+          kind: 'beforeLoad',
+          script: 'window.shownByApp = "antes de cargar";',
+        },
+        PAGE_ORIGIN,
+      ],
+    ]);
+    fromPage({
+      kind: 'message',
+      data: '{"type":"init.WEB_LOADED"}',
+      url: `${PAGE_ORIGIN}/web/kestra/otra`,
+    });
+    expect(calls.messages).toEqual([
+      ['{"type":"init.WEB_LOADED"}', `${PAGE_ORIGIN}/web/kestra/otra`],
+    ]);
+    expect(calls.loadStarts).toEqual([PAGE_URL]);
   });
 
-  it('routes each page to its own web view', async () => {
-    const home = hooks();
-    const story = hooks();
-    const homeFrame = showFrame(home.frameHooks);
-    const storyFrame = showFrame(story.frameHooks);
-    homeFrame.bootstrap();
-    storyFrame.bootstrap();
-    storyFrame.page.ReactNativeWebView?.postMessage('historia');
-    homeFrame.page.ReactNativeWebView?.postMessage(7);
-    await nextTask();
-    expect(home.calls.messages.map(([data]) => data)).toEqual(['7']);
-    expect(story.calls.messages.map(([data]) => data)).toEqual(['historia']);
-  });
-
-  it('ignores windows that are not the page of one of its frames', () => {
+  it.each<[string, (other: Window) => Parameters<ReturnType<typeof showFrame>['fromPage']>]>([
+    ['another window of the same origin', (other) => [{ kind: 'start' }, { source: other }]],
+    ['the app’s own window', () => [{ kind: 'start' }, { source: window }]],
+    ['another origin', () => [{ kind: 'start' }, { origin: 'http://kestra.localhost:8080' }]],
+    ['a page address of another origin', () => [{ kind: 'start', url: 'https://evil.example/' }]],
+    ['a message without the channel', () => [{ kind: 'start', channel: 'otro' }]],
+  ])('ignores %s', (_case, envelopeOf) => {
     const { calls, frameHooks } = hooks();
-    const { page, bootstrap } = showFrame(frameHooks);
-    bootstrap(window);
-    bootstrap({ location: page.location });
-    expect(page.ReactNativeWebView).toBeUndefined();
-    expect(calls.loadStarts).toEqual([]);
-  });
-
-  it('delivers nothing once the web view is gone', async () => {
-    const { calls, frameHooks } = hooks();
-    const { page, bootstrap, controller } = showFrame(frameHooks);
-    bootstrap();
-    controller.detach();
-    page.ReactNativeWebView?.postMessage('tarde');
-    await nextTask();
+    const other = showFrame(hooks().frameHooks);
+    const { fromPage, toPage } = showFrame(frameHooks);
+    fromPage(...envelopeOf(other.page));
+    fromPage({ kind: 'message', data: 'intruso' }, envelopeOf(other.page)[1]);
+    expect(toPage).toEqual([]);
     expect(calls.messages).toEqual([]);
   });
 
-  it('checks link clicks the page leaves to the browser, and keeps refused ones from loading', () => {
+  it('asks the app before a link or window.open leaves the page, and gives the page the answer', () => {
     const { calls, frameHooks } = hooks();
-    const { page, bootstrap } = showFrame(frameHooks);
-    bootstrap();
-    const link = (href: string, target = '') => {
-      const anchor = page.document.createElement('a');
-      anchor.href = href;
-      anchor.target = target;
-      page.document.body.append(anchor);
-      return anchor;
-    };
-    const click = (anchor: HTMLAnchorElement) =>
-      anchor.dispatchEvent(
-        new page.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }),
-      );
-    expect(click(link('https://example.com/'))).toBe(false);
-    const handledByPage = link('https://example.com/propio');
-    handledByPage.addEventListener('click', (event) => event.preventDefault());
-    click(handledByPage);
-    expect(click(link('https://example.com/nueva', '_blank'))).toBe(false);
+    const { fromPage, sent } = showFrame(frameHooks);
+    fromPage({ kind: 'start' });
+    const ask = (id: number, target: string, navigationType = 'click') =>
+      fromPage({ kind: 'load', id, target, navigationType, isTopFrame: true });
+    ask(1, 'https://example.com/');
+    ask(2, `${PAGE_ORIGIN}/web/kestra/seccion/`, 'other');
+    ask(3, 'https://example.com/', 'inventado');
     expect(calls.requests).toEqual([
-      'click https://example.com/',
-      'click https://example.com/nueva',
+      'click https://example.com/ true',
+      `other ${PAGE_ORIGIN}/web/kestra/seccion/ true`,
+    ]);
+    expect(sent().slice(1)).toEqual([
+      { channel: WEBVIEW_CHANNEL, kind: 'loadAnswer', id: 1, allowed: false },
+      { channel: WEBVIEW_CHANNEL, kind: 'loadAnswer', id: 2, allowed: true },
     ]);
   });
 
-  it('tells a link aimed at one of the page’s own frames from a load of the page itself', () => {
-    const seen: boolean[] = [];
-    const { frameHooks } = hooks({
-      shouldStartLoad: (request) => {
-        seen.push(request.isTopFrame);
-        return true;
-      },
-    });
-    const { page, bootstrap } = showFrame(frameHooks);
-    bootstrap();
-    const embedded = page.document.createElement('iframe');
-    embedded.name = 'video';
-    page.document.body.append(embedded);
-    const click = (target: string) => {
-      const anchor = page.document.createElement('a');
-      anchor.href = 'https://videos.example.com/embed/1';
-      anchor.target = target;
-      page.document.body.append(anchor);
-      return anchor.dispatchEvent(
-        new page.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }),
-      );
-    };
-    expect(click('video')).toBe(true);
-    click('_top');
-    expect(seen).toEqual([false, true]);
-  });
-
-  it('checks window.open and never opens another window', () => {
-    const { calls, frameHooks } = hooks();
-    const { page, bootstrap } = showFrame(frameHooks);
-    bootstrap();
-    expect(page.open('https://example.com/ventana')).toBeNull();
-    expect(calls.requests).toEqual(['other https://example.com/ventana']);
-  });
-
-  it('runs scripts in its page and survives a failing one', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('sends scripts, reload and back to the page, with its exact origin, once it has started', () => {
     const { frameHooks } = hooks();
-    const { page, controller } = showFrame(frameHooks);
+    const { controller, fromPage, toPage, sent } = showFrame(frameHooks);
+    controller.inject('temprano();');
+    expect(toPage).toEqual([]);
+    fromPage({ kind: 'start' });
     controller.inject('window.shownByApp = "inyectado";');
-    expect(page.shownByApp).toBe('inyectado');
-    expect(() => controller.inject('throw new Error("falla de la página")')).not.toThrow();
+    controller.reload();
+    controller.goBack();
+    expect(sent().slice(1)).toEqual([
+      { channel: WEBVIEW_CHANNEL, kind: 'script', script: 'window.shownByApp = "inyectado";' },
+      { channel: WEBVIEW_CHANNEL, kind: 'reload' },
+      { channel: WEBVIEW_CHANNEL, kind: 'goBack' },
+    ]);
+    expect(new Set(toPage.map(([, origin]) => origin))).toEqual(new Set([PAGE_ORIGIN]));
   });
 
-  it('reports a load it started once, and its end', () => {
+  it('reloads a page that cannot answer by loading the frame’s address again', () => {
+    const { frameHooks } = hooks();
+    const { frame, controller, toPage } = showFrame(frameHooks);
+    const setAttribute = jest.spyOn(frame, 'setAttribute');
+    controller.reload();
+    expect(setAttribute).toHaveBeenCalledWith('src', PAGE_URL);
+    expect(toPage).toEqual([]);
+  });
+
+  it('reports a load once, ends it with the page’s address, and forgets a page of another site', () => {
     const { calls, frameHooks } = hooks();
-    const { frame, controller, bootstrap } = showFrame(frameHooks);
-    controller.startLoad('http://localhost/web/kestra/');
-    bootstrap();
+    const { frame, fromPage, controller, toPage } = showFrame(frameHooks);
+    fromPage({ kind: 'start', url: `${PAGE_ORIGIN}/web/kestra/story/1` });
     frame.dispatchEvent(new Event('load'));
-    expect(calls.loadStarts).toEqual(['http://localhost/web/kestra/']);
-    expect(calls.loadEnds).toHaveLength(1);
+    // The next document never announces itself: nothing more is sent to the frame.
+    frame.dispatchEvent(new Event('load'));
+    controller.inject('nada();');
+    expect(calls.loadStarts).toEqual([PAGE_URL]);
+    expect(calls.loadEnds).toEqual([`${PAGE_ORIGIN}/web/kestra/story/1`, PAGE_URL]);
+    expect(toPage).toHaveLength(1);
+  });
+
+  it('hears nothing once the web view is gone', () => {
+    const { calls, frameHooks } = hooks();
+    const { controller, fromPage, toPage } = showFrame(frameHooks);
+    controller.detach();
+    fromPage({ kind: 'start' });
+    fromPage({ kind: 'message', data: 'tarde' });
+    expect(toPage).toEqual([]);
+    expect(calls.messages).toEqual([]);
   });
 });

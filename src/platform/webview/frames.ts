@@ -1,5 +1,5 @@
 import { logger } from '@/utils/logger';
-import type { WebViewLoadRequest } from './types';
+import type { WebViewLoadRequest, WebViewNavigationType } from './types';
 
 /** What a frame's web view is told, and asked, about its page. */
 export interface FrameHooks {
@@ -19,35 +19,84 @@ export interface FrameController {
   detach(): void;
 }
 
+/** The name both sides give their messages, so that a page's other messages are told apart. */
+export const WEBVIEW_CHANNEL = 'webview';
+
+/** What the page's first script says to the app, each with the page's own address. */
+export type PageEnvelope = { channel: typeof WEBVIEW_CHANNEL; url: string } & (
+  | { kind: 'start' }
+  | { kind: 'message'; data: string }
+  | {
+      kind: 'load';
+      id: number;
+      target: string;
+      navigationType: WebViewNavigationType;
+      isTopFrame: boolean;
+    }
+);
+
+type AppMessage =
+  | { kind: 'beforeLoad'; script: string }
+  | { kind: 'script'; script: string }
+  | { kind: 'loadAnswer'; id: number; allowed: boolean }
+  | { kind: 'reload' }
+  | { kind: 'goBack' };
+
+/** What the app says to the page. */
+export type AppEnvelope = { channel: typeof WEBVIEW_CHANNEL } & AppMessage;
+
 interface AttachedFrame {
   frame: HTMLIFrameElement;
   hooks: FrameHooks;
+  /** The origin of the address the web view loads: the only one it hears or speaks to. */
+  origin: string | undefined;
   loading: boolean;
+  /** The current page's address once it announced itself; nothing for a page that did not. */
+  pageUrl: string | undefined;
+  announcedSinceLoad: boolean;
 }
 
-type PageWindow = Window & { eval(script: string): unknown };
+const NAVIGATION_TYPES: readonly string[] = [
+  'click',
+  'formsubmit',
+  'backforward',
+  'reload',
+  'formresubmit',
+  'other',
+] satisfies WebViewNavigationType[];
 
-/** The name of the app window's function that the pages' bootstrap script calls. */
-export const BEFORE_LOAD_HOOK = '__webviewBeforeLoad';
+/** Scheme, host and port of an http(s) address as a browser writes it; no user part. */
+const ORIGIN = /^(https?:\/\/[^/?#@\\]+)(?:[/?#]|$)/i;
 
-const attached = new Set<AttachedFrame>();
+/** An address's origin, or nothing: anything unusual is no origin the frame speaks with. */
+const originOf = (address: string): string | undefined => ORIGIN.exec(address)?.[1]?.toLowerCase();
 
-/** The page's address; nothing once the frame shows a page of another origin. */
-function addressOf(page: Window | null): string | undefined {
-  try {
-    return page?.location.href;
-  } catch {
-    return undefined;
-  }
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A page's envelope, or nothing when it is not one or names an address of another origin. */
+function readEnvelope(data: unknown, senderOrigin: string): PageEnvelope | undefined {
+  if (!isRecord(data) || data.channel !== WEBVIEW_CHANNEL) return undefined;
+  if (typeof data.url !== 'string' || originOf(data.url) !== senderOrigin) return undefined;
+  if (data.kind === 'start') return data as PageEnvelope;
+  if (data.kind === 'message')
+    return typeof data.data === 'string' ? (data as PageEnvelope) : undefined;
+  const isLoad =
+    data.kind === 'load' &&
+    typeof data.id === 'number' &&
+    typeof data.target === 'string' &&
+    typeof data.navigationType === 'string' &&
+    NAVIGATION_TYPES.includes(data.navigationType) &&
+    typeof data.isTopFrame === 'boolean';
+  return isLoad ? (data as PageEnvelope) : undefined;
 }
 
-function run(page: Window | null, script: string): void {
-  try {
-    (page as PageWindow | null)?.eval(script);
-  } catch (error) {
-    // Pages of another origin cannot be scripted, and a page's own failure stays the page's.
-    logger.warn('Web view script not run', error);
-  }
+function toPage(entry: AttachedFrame, message: AppMessage): boolean {
+  const page = entry.frame.contentWindow;
+  if (!page || !entry.origin || !entry.pageUrl) return false;
+  // The exact origin: should the frame show another site by now, the browser drops it.
+  page.postMessage({ channel: WEBVIEW_CHANNEL, ...message }, entry.origin);
+  return true;
 }
 
 function startLoad(entry: AttachedFrame, url: string): void {
@@ -65,135 +114,79 @@ function allows(entry: AttachedFrame, request: WebViewLoadRequest): boolean {
   }
 }
 
-/** Like a phone's, the channel delivers later, never inside the page's own call. */
-function connect(entry: AttachedFrame, page: Window): void {
-  const postMessage = (data: unknown) => {
-    if (!attached.has(entry) || entry.frame.contentWindow !== page) return;
-    const url = addressOf(page);
-    if (url === undefined) return;
-    const text = String(data);
-    setTimeout(() => entry.hooks.onMessage(text, url), 0);
-  };
-  Object.defineProperty(page, 'ReactNativeWebView', {
-    value: Object.freeze({ postMessage }),
-    configurable: true,
+function onPageEnvelope(entry: AttachedFrame, envelope: PageEnvelope): void {
+  if (envelope.kind === 'start') {
+    entry.pageUrl = envelope.url;
+    entry.announcedSinceLoad = true;
+    startLoad(entry, envelope.url);
+    toPage(entry, { kind: 'beforeLoad', script: entry.hooks.beforeLoadScript() ?? '' });
+    return;
+  }
+  if (!entry.pageUrl) return;
+  entry.pageUrl = envelope.url;
+  if (envelope.kind === 'message') {
+    entry.hooks.onMessage(envelope.data, envelope.url);
+    return;
+  }
+  const { id, target, navigationType, isTopFrame } = envelope;
+  const allowed = allows(entry, {
+    url: target,
+    navigationType,
+    isTopFrame,
+    loading: entry.loading,
   });
-}
-
-const isSameDocumentJump = (page: Window, url: string) =>
-  url.includes('#') && url.split('#')[0] === addressOf(page)?.split('#')[0];
-
-const WINDOW_TARGETS = ['', '_self', '_top', '_parent', '_blank'];
-
-/** A link aimed at one of the page's own frames loads there, as a phone's embedded frame would. */
-function namesEmbeddedFrame(page: Window, target: string): boolean {
-  if (WINDOW_TARGETS.includes(target.toLowerCase())) return false;
-  return [...page.document.querySelectorAll('iframe')].some((frame) => frame.name === target);
-}
-
-/** Link clicks the page left to the browser, checked as a phone's web view checks them. */
-function interceptClicks(entry: AttachedFrame, page: Window): void {
-  page.addEventListener('click', (event) => {
-    if (event.defaultPrevented || event.button !== 0) return;
-    // The target belongs to the page's realm, where the app's Element class does not apply.
-    const target = event.target as Partial<Element> | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    if (!anchor) return;
-    const url = anchor.href;
-    if (/^javascript:/i.test(url) || isSameDocumentJump(page, url)) return;
-    const inEmbeddedFrame = namesEmbeddedFrame(page, anchor.target);
-    const request = {
-      url,
-      navigationType: 'click',
-      isTopFrame: !inEmbeddedFrame,
-      loading: entry.loading,
-    } as const;
-    const allowed = allows(entry, request);
-    if (allowed && (inEmbeddedFrame || anchor.target === '' || anchor.target === '_self')) return;
-    event.preventDefault();
-    // Like a phone's web view without extra windows, other targets load in this frame, and a
-    // page never reaches the app's own window.
-    if (allowed) page.location.assign(url);
-  });
-}
-
-/** An address as the page itself resolves it, against its own base address. */
-function resolveInPage(page: Window, address: string): string {
-  const anchor = page.document.createElement('a');
-  anchor.href = address;
-  return anchor.href;
-}
-
-function interceptWindowOpen(entry: AttachedFrame, page: Window): void {
-  const open = (address?: string | URL) => {
-    if (address === undefined || String(address) === '') return null;
-    const url = resolveInPage(page, String(address));
-    const request = {
-      url,
-      navigationType: 'other',
-      isTopFrame: true,
-      loading: entry.loading,
-    } as const;
-    if (allows(entry, request)) page.location.assign(url);
-    return null;
-  };
-  Object.defineProperty(page, 'open', { value: open, configurable: true, writable: true });
+  toPage(entry, { kind: 'loadAnswer', id, allowed });
 }
 
 /**
- * Called by the first script of a page in one of the app's frames: a browser has no other
- * moment between a frame's navigation and the page's own scripts. Windows that are not the
- * page of one of the web views are ignored.
+ * Makes a frame a web view. Its page, of another origin, is never touched: the page's first
+ * script and the app speak only by posted messages, which the app hears only from this
+ * frame's window with the origin of the address it loaded.
  */
-function onPageStart(page: unknown): void {
-  const entry = [...attached].find((candidate) => candidate.frame.contentWindow === page);
-  if (!entry) return;
-  const pageWindow = entry.frame.contentWindow as Window;
-  connect(entry, pageWindow);
-  interceptClicks(entry, pageWindow);
-  interceptWindowOpen(entry, pageWindow);
-  startLoad(entry, addressOf(pageWindow) ?? entry.frame.src);
-  const script = entry.hooks.beforeLoadScript();
-  if (script) run(pageWindow, script);
-}
-
-function installBeforeLoadHook(): void {
-  if (Object.prototype.hasOwnProperty.call(window, BEFORE_LOAD_HOOK)) return;
-  Object.defineProperty(window, BEFORE_LOAD_HOOK, { value: onPageStart, configurable: true });
-}
-
-/** Makes a frame a web view: its pages get the message channel, the before-load script and load checks. */
 export function attachFrame(frame: HTMLIFrameElement, hooks: FrameHooks): FrameController {
-  installBeforeLoadHook();
-  const entry: AttachedFrame = { frame, hooks, loading: false };
-  const onLoad = () => {
-    entry.loading = false;
-    hooks.onLoadEnd(addressOf(frame.contentWindow) ?? frame.src);
+  const entry: AttachedFrame = {
+    frame,
+    hooks,
+    origin: originOf(frame.src),
+    loading: false,
+    pageUrl: undefined,
+    announcedSinceLoad: false,
   };
+  const onMessage = (event: MessageEvent) => {
+    if (event.source === null || event.source !== frame.contentWindow) return;
+    if (!entry.origin || event.origin !== entry.origin) return;
+    const envelope = readEnvelope(event.data, event.origin);
+    if (envelope) onPageEnvelope(entry, envelope);
+  };
+  const onLoad = () => {
+    // A document that never announced itself (another site) is no page the app can speak to.
+    if (!entry.announcedSinceLoad) entry.pageUrl = undefined;
+    entry.announcedSinceLoad = false;
+    entry.loading = false;
+    hooks.onLoadEnd(entry.pageUrl ?? frame.src);
+  };
+  window.addEventListener('message', onMessage);
   frame.addEventListener('load', onLoad);
-  attached.add(entry);
   return {
-    startLoad: (url) => startLoad(entry, url),
-    inject: (script) => run(frame.contentWindow, script),
+    startLoad(url) {
+      entry.origin = originOf(url);
+      startLoad(entry, url);
+    },
+    inject(script) {
+      // Like a message to a web view that is not there, a script before the page is dropped.
+      if (!toPage(entry, { kind: 'script', script })) logger.debug('Web view has no page yet');
+    },
     reload() {
-      startLoad(entry, addressOf(frame.contentWindow) ?? frame.src);
-      try {
-        frame.contentWindow?.location.reload();
-      } catch {
-        // A page of another origin: load the frame's address again instead.
-        frame.setAttribute('src', frame.src);
-      }
+      startLoad(entry, entry.pageUrl ?? frame.src);
+      // A page that cannot answer (gone, or of another site) gets its frame's address again.
+      if (!toPage(entry, { kind: 'reload' })) frame.setAttribute('src', frame.src);
     },
     goBack() {
-      try {
-        frame.contentWindow?.history.back();
-      } catch (error) {
-        logger.warn('Web view cannot go back', error);
-      }
+      if (!toPage(entry, { kind: 'goBack' })) logger.warn('Web view cannot go back');
     },
     detach() {
+      window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
-      attached.delete(entry);
     },
   };
 }

@@ -20,8 +20,24 @@ function hooksOf(props: { current: WebViewProps }): FrameHooks {
 }
 
 /**
- * The web's web view: a frame whose pages, of the app's own origin, are scripted as a
- * phone's web view scripts its pages. Phone-only settings have no meaning here.
+ * The pages are of another origin already; the sandbox also keeps them from steering the
+ * app's own window and from opening windows, which a phone's web view does not allow either.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** What the frame's page may use of the browser, as a phone's web view settings allow. */
+function permissionsOf(props: WebViewProps): string | undefined {
+  const allowed = [
+    props.mediaPlaybackRequiresUserAction ? undefined : 'autoplay',
+    props.allowsFullscreenVideo ? 'fullscreen' : undefined,
+  ].filter(Boolean);
+  return allowed.length > 0 ? allowed.join('; ') : undefined;
+}
+
+/**
+ * The web's web view: a frame whose pages, of another origin than the app's, speak with it
+ * only through posted messages (`frames.ts`), as a phone's web view does through its bridge.
+ * Phone-only settings have no meaning here.
  */
 export function WebView(props: WebViewProps) {
   const { ref, source, style, accessibilityLabel, testID, allowsFullscreenVideo } = props;
@@ -63,6 +79,8 @@ export function WebView(props: WebViewProps) {
         src={source.uri}
         title={accessibilityLabel ?? 'Página web'}
         allowFullScreen={allowsFullscreenVideo}
+        allow={permissionsOf(props)}
+        sandbox={FRAME_SANDBOX}
         style={FRAME_STYLE}
       />
     </View>

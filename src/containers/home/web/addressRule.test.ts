@@ -1,7 +1,10 @@
 import { decideHomeLoad, isInternalAddress } from './addressRule';
 
 const PRODUCTION = { webAppUrl: 'https://pwa.kestra.pe', allowsTunnels: false };
-const DEVELOPMENT = { webAppUrl: 'http://pwa.localhost:8080/web/kestra', allowsTunnels: true };
+const DEVELOPMENT = {
+  webAppUrl: 'http://kestra.pwa.localhost:8080/web/kestra',
+  allowsTunnels: true,
+};
 
 describe('the web home address rule', () => {
   it.each([
@@ -12,6 +15,8 @@ describe('the web home address rule', () => {
     ['https://abc.ngrok.io/', PRODUCTION, false],
     ['https://pwa.kestra.pe.evil.com/', PRODUCTION, false],
     ['https://kestra.pe/', PRODUCTION, false],
+    ['http://kestra.pwa.localhost:8080/web/kestra/story/1', DEVELOPMENT, true],
+    ['http://ambrel.pwa.localhost:8080/web/ambrel/', DEVELOPMENT, false],
     ['http://pwa.localhost:8080/web/kestra/story/1', DEVELOPMENT, true],
     ['https://pwa.otro.pe/', DEVELOPMENT, true],
     ['https://abc-1.loca.lt/', DEVELOPMENT, true],

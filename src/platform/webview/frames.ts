@@ -23,7 +23,7 @@ export interface FrameController {
 export const WEBVIEW_CHANNEL = 'webview';
 
 /** What the page's first script says to the app, each with the page's own address. */
-export type PageEnvelope = { channel: typeof WEBVIEW_CHANNEL; url: string } & (
+type PageEnvelope = { channel: typeof WEBVIEW_CHANNEL; url: string } & (
   | { kind: 'start' }
   | { kind: 'message'; data: string }
   | {
@@ -43,7 +43,7 @@ type AppMessage =
   | { kind: 'goBack' };
 
 /** What the app says to the page. */
-export type AppEnvelope = { channel: typeof WEBVIEW_CHANNEL } & AppMessage;
+type AppEnvelope = { channel: typeof WEBVIEW_CHANNEL } & AppMessage;
 
 interface AttachedFrame {
   frame: HTMLIFrameElement;
@@ -95,7 +95,8 @@ function toPage(entry: AttachedFrame, message: AppMessage): boolean {
   const page = entry.frame.contentWindow;
   if (!page || !entry.origin || !entry.pageUrl) return false;
   // The exact origin: should the frame show another site by now, the browser drops it.
-  page.postMessage({ channel: WEBVIEW_CHANNEL, ...message }, entry.origin);
+  const envelope: AppEnvelope = { channel: WEBVIEW_CHANNEL, ...message };
+  page.postMessage(envelope, entry.origin);
   return true;
 }
 

@@ -5,7 +5,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 import { startPage } from './startPage';
 
-const isAppHost = (request: FastifyRequest) => (request.headers.host ?? '').startsWith('pwa.');
+/** A Host header of the app: its name begins with "pwa.". */
+export const isAppHostName = (host: string | undefined) => (host ?? '').startsWith('pwa.');
+
+const isAppHost = (request: FastifyRequest) => isAppHostName(request.headers.host);
 
 /**
  * Serves the exported web build on the pwa host, where every unknown address answers

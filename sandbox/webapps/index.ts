@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isBrand, type Brand } from '../core/brands';
 import type { SandboxContext } from '../core/context';
+import { isAppHostName } from '../core/webApp';
 import { identityOf } from '../services/identity/store';
 import { resizedImage } from '../services/sites/resizer';
 import { RESOURCE_IDS } from '../services/subscription/catalogue';
@@ -54,8 +55,8 @@ function resolvePage(context: PageContext, rest: string): Answer {
  */
 function showsBrand(host: string | undefined, brand: Brand, ctx: SandboxContext): boolean {
   const name = (host ?? '').replace(/:\d+$/, '').toLowerCase();
+  if (isAppHostName(name)) return false;
   const appName = new URL(ctx.appOrigin).hostname;
-  if (name === appName) return false;
   if (name.endsWith(`.${appName}`)) return name === new URL(ctx.webAppOrigin(brand)).hostname;
   return true;
 }

@@ -16,10 +16,12 @@ import {
   editHomeSections,
   firstStart,
   goBack,
+  nextStart,
   homeSections,
   homeShows,
   logged,
   openProfile,
+  openReadLater,
   readStory,
   saveAndOpenReadLater,
   SEARCH,
@@ -119,6 +121,8 @@ describe('a week with kestra', () => {
     await signOut(journey, phone, 'kestra', reader);
     await logged(journey, 'kestra', weekStart, 'FavoriteScreen', 'screen_view');
     await phone.page.screenshot({ path: '/tmp/week-kestra.png' });
+    await nextStart(phone, { sections: editedOrder(before, edit) });
+    await openReadLater(journey, phone, 'kestra', premium!);
     assertOnlyFaultLogged(phone, SEARCH);
   });
 });

@@ -16,10 +16,12 @@ import {
   editHomeSections,
   firstStart,
   goBack,
+  nextStart,
   homeSections,
   homeShows,
   openDrawer,
   openProfile,
+  openReadLater,
   openSideMenuSearch,
   readerSearches,
   readStory,
@@ -121,6 +123,8 @@ describe('a week with solvane', () => {
     assert.equal(await button(phone, 'Iniciar sesión').count(), 0);
     assert.equal(await button(phone, 'Mi cuenta').count(), 0);
     await phone.page.screenshot({ path: '/tmp/week-solvane.png' });
+    await nextStart(phone, { sections: editedOrder(before, edit) });
+    await openReadLater(journey, phone, 'solvane', premium!);
     assertOnlyFaultLogged(phone, SEARCH);
   });
 });

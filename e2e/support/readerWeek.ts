@@ -142,6 +142,19 @@ export async function homeConnected(phone: Phone) {
   await homeShows(phone, 'estado-app', 'Conectada con la aplicación');
 }
 
+/**
+ * The next start of the app: the home again, without the first-start screen, keeping the
+ * reader's sections, scheme and saved stories.
+ */
+export async function nextStart(phone: Phone, expected: { sections: string[] }) {
+  await phone.page.reload();
+  await homeConnected(phone);
+  assert.equal(await phone.page.getByText('Continuar con', { exact: true }).count(), 0);
+  await homeShows(phone, 'modo-noche', 'Modo noche: activado');
+  await homeShows(phone, 'secciones-origen', 'de la aplicación');
+  assert.deepEqual(await homeSections(phone), expected.sections);
+}
+
 /** "OMITIR" on the first-start screen: the home, as a reader who has not signed in. */
 export async function skipSignIn(journey: Journey, phone: Phone, brand: WebHomeBrand) {
   const since = Date.now();
@@ -321,24 +334,34 @@ export function corpusStory(journey: Journey, brand: Brand, id: string): CorpusS
 
 /**
  * The web home's own save button keeps its lead story for later; "Leer Luego" of the side
- * menu lists it. Returns the saved story's id.
+ * menu lists it. Returns the saved story.
  */
 export async function saveInHomeAndOpenReadLater(
   journey: Journey,
   phone: Phone,
   brand: WebHomeBrand,
 ): Promise<CorpusStory> {
-  const since = Date.now();
   await homeFrame(phone).getByTestId('alternar-favorito').click();
   await homeShows(phone, 'favoritos', 'Favoritos: 1');
   const [id] = await homeFrame(phone).getByTestId('favoritos-ids').locator('li').allTextContents();
   const story = corpusStory(journey, brand, id ?? '');
   assert.ok(story, `saved ${id}, not a story of the corpus`);
+  await openReadLater(journey, phone, brand, story);
+  return story;
+}
+
+/** "Leer Luego" of the side menu lists a saved story, asked of the content platform. */
+export async function openReadLater(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+  story: CorpusStory,
+) {
+  const since = Date.now();
   await openDrawer(phone);
   await sideMenuEntry(phone, 'Leer Luego').click();
   await assertReadLaterHolds(journey, phone, story, since);
   await logged(journey, brand, since, 'FavoriteScreen', 'screen_view');
-  return story;
 }
 
 export const searchInput = (phone: Phone) =>

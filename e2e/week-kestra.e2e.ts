@@ -121,6 +121,9 @@ describe('a week with kestra', () => {
     await signOut(journey, phone, 'kestra', reader);
     await logged(journey, 'kestra', weekStart, 'FavoriteScreen', 'screen_view');
     await phone.page.screenshot({ path: '/tmp/week-kestra.png' });
+    // Signed out, the premium story meets the signwall again.
+    await readStory(journey, phone, 'kestra', premium!);
+    await shown(phone, '¡Inscríbete gratis!').waitFor();
     await nextStart(phone, { sections: editedOrder(before, edit) });
     await openReadLater(journey, phone, 'kestra', premium!);
     assertOnlyFaultLogged(phone, SEARCH);

@@ -18,6 +18,7 @@ import {
   homeFrame,
   homeHolds,
   homeSections,
+  homeSectionSlug,
   homeShows,
   openProfile,
   readStory,
@@ -115,11 +116,15 @@ describe('a week with ambrel', () => {
     await chooseDarkAppearance(phone, 'ambrel');
     const before = await homeSections(phone);
     const edit = usualEdit(before);
+    const removedSlug = await homeSectionSlug(phone, edit.removed);
     await editHomeSections(journey, phone, 'ambrel', edit);
     await goBack(phone);
     await backToHome(phone, 'ambrel');
     await homeShows(phone, 'modo-noche', 'Modo noche: activado');
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
+    // Off the home, the section opens from the side menu as a list of its own.
+    await browseListSection(journey, phone, edit.removed, removedSlug);
+    await goBack(phone);
 
     await openProfile(phone, 'ambrel');
     await signOut(journey, phone, 'ambrel', reader);

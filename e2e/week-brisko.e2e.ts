@@ -17,6 +17,7 @@ import {
   firstStart,
   goBack,
   homeSections,
+  homeSectionSlug,
   homeShows,
   openDrawer,
   openProfile,
@@ -140,6 +141,7 @@ describe('a week with brisko', () => {
     await chooseDarkAppearance(phone, 'brisko');
     const before = await homeSections(phone);
     const edit = usualEdit(before);
+    const removedSlug = await homeSectionSlug(phone, edit.removed);
     await editHomeSections(journey, phone, 'brisko', edit);
     await goBack(phone);
     await backToHome(phone, 'brisko');
@@ -149,6 +151,9 @@ describe('a week with brisko', () => {
     await assertStoryInNightMode(phone);
     await goBack(phone);
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
+    // Off the home, the section opens from the side menu as a list of its own.
+    await browseListSection(journey, phone, edit.removed, removedSlug);
+    await goBack(phone);
 
     await openProfile(phone, 'brisko');
     await signOut(journey, phone, 'brisko', reader);

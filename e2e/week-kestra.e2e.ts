@@ -18,6 +18,7 @@ import {
   goBack,
   nextStart,
   homeSections,
+  homeSectionSlug,
   homeShows,
   logged,
   openProfile,
@@ -107,6 +108,7 @@ describe('a week with kestra', () => {
     await chooseDarkAppearance(phone, 'kestra');
     const before = await homeSections(phone);
     const edit = usualEdit(before);
+    const removedSlug = await homeSectionSlug(phone, edit.removed);
     await editHomeSections(journey, phone, 'kestra', edit);
     await goBack(phone);
     await backToHome(phone, 'kestra');
@@ -116,6 +118,9 @@ describe('a week with kestra', () => {
     await assertStoryInNightMode(phone);
     await goBack(phone);
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
+    // Off the home, the section opens from the side menu as a list of its own.
+    await browseListSection(journey, phone, edit.removed, removedSlug);
+    await goBack(phone);
 
     await openProfile(phone, 'kestra');
     await signOut(journey, phone, 'kestra', reader);

@@ -18,6 +18,7 @@ import {
   goBack,
   nextStart,
   homeSections,
+  homeSectionSlug,
   homeShows,
   openDrawer,
   openProfile,
@@ -108,6 +109,7 @@ describe('a week with solvane', () => {
     await chooseDarkAppearance(phone, 'solvane');
     const before = await homeSections(phone);
     const edit = usualEdit(before);
+    const removedSlug = await homeSectionSlug(phone, edit.removed);
     await editHomeSections(journey, phone, 'solvane', edit);
     await goBack(phone);
     await backToHome(phone, 'solvane');
@@ -117,6 +119,9 @@ describe('a week with solvane', () => {
     await assertStoryInNightMode(phone);
     await goBack(phone);
     assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
+    // Off the home, the section opens from the side menu as a list of its own.
+    await browseListSection(journey, phone, edit.removed, removedSlug);
+    await goBack(phone);
 
     // Without sign-in, the settings are the reader's whole account.
     await openProfile(phone, 'solvane');

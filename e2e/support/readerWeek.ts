@@ -230,6 +230,13 @@ export async function browseHomeSection(phone: Phone, label: string, slug: strin
   await homeShows(phone, 'notas-total', /^Notas: [1-9]/);
 }
 
+/** A section list's title: the section's name with each word capitalised. */
+const titleOf = (name: string) =>
+  name
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
 /**
  * A section outside the home's blocks (such as a subsection) opens as a story list, asked of
  * the content platform for that section.
@@ -243,7 +250,7 @@ export async function browseListSection(
   const since = Date.now();
   await openDrawer(phone);
   await sideMenuEntry(phone, label).click();
-  await phone.page.getByRole('heading', { name: label, exact: true }).waitFor();
+  await phone.page.getByRole('heading', { name: titleOf(label), exact: true }).waitFor();
   const headline = await firstCardHeadline(phone);
   const asked = requestsSince(journey, SEARCH, since)
     .map((request) => request.query as Record<string, string>)
@@ -605,14 +612,27 @@ export async function editHomeSections(
 }
 
 /**
- * The usual edit of a week: the section after the fixed ones off, the last one moved up in
- * front of the one that followed it.
+ * The usual edit of a week: the first section after the fixed ones ("Portada", "Lo Último")
+ * off, the last one moved up in front of the one that followed it.
  */
 export function usualEdit(sections: string[]): SectionsEdit {
-  const [, removed, above] = sections;
+  const [, , removed, above] = sections;
   const moved = sections.at(-1);
-  assert.ok(removed && above && moved && sections.length > 4, sections.join());
+  assert.ok(removed && above && moved && sections.length > 5, sections.join());
   return { removed, moved, above };
+}
+
+/** The slug of a home section, from the link the web home draws for it. */
+export async function homeSectionSlug(phone: Phone, label: string): Promise<string> {
+  const href = await homeFrame(phone)
+    .getByTestId('secciones')
+    .locator('li', { hasText: label })
+    .locator('a')
+    .first()
+    .getAttribute('href');
+  const slug = /\/category\/([^/?#]+)/.exec(href ?? '')?.[1];
+  assert.ok(slug, `no section address for ${label}: ${href}`);
+  return slug;
 }
 
 /** The topic switches that the web home offers, for brands without a topics screen. */

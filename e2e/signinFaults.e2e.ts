@@ -98,7 +98,8 @@ describe('sign-in faults', () => {
     await phone.context.setOffline(false);
     await phone.page.getByText(`Bienvenido(a) ${reader.firstName}`, { exact: true }).waitFor();
     assert.equal(requestsTo(journey, `${PUBLISHER}/logout`).length, 0);
-    assert.deepEqual(unexpected(phone, /token\/verify/), []);
+    // Whatever else was loading (an ad, a picture) in the offline moment failed too.
+    assert.deepEqual(unexpected(phone, /token\/verify|ERR_INTERNET_DISCONNECTED/), []);
     await phone.context.close();
   });
 });

@@ -232,3 +232,51 @@ describe('the authorization redirect as an incoming link', () => {
     expect(auth.current().isAuthenticated).toBe(true);
   });
 });
+
+describe('an access check the service fails', () => {
+  const ACCESS = '/piano/api/v3/publisher/user/access/list';
+  const accessChecks = () => requestsTo(sandbox(), ACCESS).length;
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  async function signedInSubscriber(failures: number, retryDelaysMs: readonly number[]) {
+    const services = ambrel();
+    await services.identity.login(subscriber.email, subscriber.password ?? '');
+    sandbox().ctx.faults.add({ path: ACCESS, count: failures, status: 503 });
+    const auth = await renderAuth(services, retryDelaysMs);
+    await showsState(new RegExp(`lector: ${subscriber.uid}`));
+    return auth;
+  }
+
+  it('is asked again after growing pauses in the same run, and not once it has answered', async () => {
+    await signedInSubscriber(2, [10, 20, 30]);
+    await showsState(/suscrito: true/);
+    expect(accessChecks()).toBe(3);
+    expect(crashes.errors).toHaveLength(2);
+
+    await pause(80);
+    await act(async () => activity.resume());
+    expect(accessChecks()).toBe(3);
+  });
+
+  it('is asked again when the app comes back to the front after the last retry', async () => {
+    await signedInSubscriber(2, [10]);
+    await waitFor(() => expect(accessChecks()).toBe(2));
+    await pause(40);
+    expect(accessChecks()).toBe(2);
+    expect(screen.getByText(/suscrito: (undefined|false)/)).toBeTruthy();
+
+    await act(async () => activity.resume());
+    await showsState(/suscrito: true/);
+    expect(accessChecks()).toBe(3);
+  });
+
+  it('stops asking once the reader signs out', async () => {
+    const auth = await signedInSubscriber(1_000, [150, 150]);
+    await waitFor(() => expect(crashes.errors).toHaveLength(1));
+    await act(() => auth.current().signout());
+    await pause(400);
+    await act(async () => activity.resume());
+    expect(accessChecks()).toBe(1);
+    expect(screen.getByText(/sesión: false; lector: ninguno; suscrito: false/)).toBeTruthy();
+  });
+});

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { sendPostMessageToWebview, appMessages } from '@/bridge';
+import { RETRY_DELAYS_MS } from '@/components/useRecoveringRead';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { analytics } from '@/platform/analytics';
 import { appActivity } from '@/platform/appActivity';
@@ -97,12 +98,26 @@ function useSubscriptionBroadcast(isSubscribed: boolean | undefined) {
   }, [isSubscribed]);
 }
 
+/**
+ * Asks for the access check again each time the app comes back to the front or the
+ * connection returns, while the latest check of a signed-in reader failed.
+ */
+function useAccessCheckOnResume(checkFailed: boolean, check: () => Promise<void>) {
+  useEffect(() => {
+    if (!checkFailed) return undefined;
+    return appActivity.addResumeListener(() => void check());
+  }, [checkFailed, check]);
+}
+
 export function AuthProvider({
   children,
   services = DEFAULT_SERVICES,
+  accessRetryDelaysMs = RETRY_DELAYS_MS,
 }: {
   children: ReactNode;
   services?: AuthServices;
+  /** Pauses before each new access check after a failed one. */
+  accessRetryDelaysMs?: readonly number[];
 }) {
   const { identity, subscription } = services;
   const [isAuthenticated, setIsAuthenticated] = useState(SIGNED_OUT_AT_START);
@@ -111,6 +126,8 @@ export function AuthProvider({
   // Each sign-out ends a session; results of requests from an ended one are dropped.
   const session = useRef(0);
   const currentUser = useRef<AuthValues['user']>({});
+  const [accessCheckFailed, setAccessCheckFailed] = useState(false);
+  const accessRetry = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const applyUser = useCallback((next: AuthValues['user']) => {
     currentUser.current = next;
@@ -133,6 +150,8 @@ export function AuthProvider({
     await googleSignOut();
     void analytics.logEvent('logout');
     session.current += 1;
+    clearTimeout(accessRetry.current);
+    setAccessCheckFailed(false);
     setIsAuthenticated(false);
     applyUser({});
     setIsSubscribed(false);
@@ -140,16 +159,32 @@ export function AuthProvider({
     emitAuthEvent(false);
   }, [identity, applyUser]);
 
+  // A failed check keeps the flag as it was and is asked again a few times, with growing
+  // pauses, within the same session: a subscriber is not held a free reader all the run.
   const verifySubscription = useCallback(async () => {
     if (!subscription) return;
+    clearTimeout(accessRetry.current);
     const started = session.current;
-    try {
-      const subscribed = await subscription.checkAccess({ id: currentUser.current.id });
-      if (session.current === started) setIsSubscribed(subscribed);
-    } catch (error) {
-      recordFailure(error);
-    }
-  }, [subscription]);
+    const check = async (attempt: number): Promise<void> => {
+      try {
+        const subscribed = await subscription.checkAccess({ id: currentUser.current.id });
+        if (session.current !== started) return;
+        setIsSubscribed(subscribed);
+        setAccessCheckFailed(false);
+      } catch (error) {
+        recordFailure(error);
+        if (session.current !== started) return;
+        setAccessCheckFailed(true);
+        const delay = accessRetryDelaysMs[attempt];
+        if (delay !== undefined)
+          accessRetry.current = setTimeout(() => void check(attempt + 1), delay);
+      }
+    };
+    await check(0);
+  }, [subscription, accessRetryDelaysMs]);
+
+  useEffect(() => () => clearTimeout(accessRetry.current), []);
+  useAccessCheckOnResume(accessCheckFailed && isAuthenticated === true, verifySubscription);
 
   const updateUserProfile = useCallback(
     async (profile: UserProfile) => {

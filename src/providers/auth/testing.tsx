@@ -25,7 +25,10 @@ function Probe({ onState }: { onState: (state: AuthState) => void }) {
 
 const POSTED = /^window\.postMessage\((.*), "\*"\);/s;
 
-export async function renderAuth(services?: AuthServices): Promise<AuthProbe> {
+export async function renderAuth(
+  services?: AuthServices,
+  accessRetryDelaysMs?: readonly number[],
+): Promise<AuthProbe> {
   const holder: { state?: AuthState; seen: AuthProbe['seen'] } = { seen: [] };
   const posted: AuthProbe['posted'] = [];
   HomeWebviewRef.current = {
@@ -35,7 +38,7 @@ export async function renderAuth(services?: AuthServices): Promise<AuthProbe> {
     },
   };
   await render(
-    <AuthProvider services={services}>
+    <AuthProvider services={services} accessRetryDelaysMs={accessRetryDelaysMs}>
       <Probe
         onState={(state) => {
           holder.state = state;

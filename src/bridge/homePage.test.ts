@@ -22,6 +22,7 @@ function answer(overrides: Partial<HomePageState>) {
     categories: [],
     isDark: true,
     isAuthenticated: false,
+    isSubscribed: undefined,
     user: {},
     markLoaded: () => void page.log.push({ call: 'markLoaded', args: [] }),
     ...overrides,
@@ -64,6 +65,23 @@ describe('the web home answering "init.WEB_LOADED"', () => {
     expect(calls).not.toContain('postMessage');
   });
 
+  // A status found before the page existed reached nothing: the page learns it on loading.
+  it.each([true, false])('posts the subscription status %s last', (isSubscribed) => {
+    const log = answer({ isAuthenticated: true, user: READER, isSubscribed });
+    expect(log.slice(-2)).toEqual([
+      { call: 'postMessage', args: [{ type: 'auth.PROFILE', payload: READER }, '*'] },
+      {
+        call: 'postMessage',
+        args: [{ type: 'subscription.UPDATE_STATUS', payload: { status: isSubscribed } }, '*'],
+      },
+    ]);
+  });
+
+  it('posts no subscription status while it is not known yet', () => {
+    const log = answer({ isAuthenticated: true, user: READER, isSubscribed: undefined });
+    expect(JSON.stringify(log)).not.toContain('subscription.UPDATE_STATUS');
+  });
+
   it('still marks the page loaded when the web home has gone', () => {
     const markLoaded = jest.fn();
     HomeWebviewRef.current = null;
@@ -73,6 +91,7 @@ describe('the web home answering "init.WEB_LOADED"', () => {
       categories: [PORTADA],
       isDark: false,
       isAuthenticated: true,
+      isSubscribed: true,
       user: READER,
       markLoaded,
     });

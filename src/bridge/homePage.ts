@@ -1,4 +1,4 @@
-import { appMessages } from './appMessages';
+import { appMessages, type SubscriptionStatus } from './appMessages';
 import { callHomePage } from './homeWebview';
 import { pageCalls, type PageSection } from './pageCalls';
 import { sendPostMessageToWebview } from './postMessage';
@@ -10,6 +10,7 @@ export interface HomePageState {
   categories: readonly PageSection[];
   isDark: boolean;
   isAuthenticated: boolean | undefined;
+  isSubscribed: SubscriptionStatus;
   user: { id?: string };
   /** Marks the page as loaded, which starts the home's start-up checks. */
   markLoaded: () => void;
@@ -24,5 +25,10 @@ export function answerHomePageLoaded(state: HomePageState): void {
   callHomePage(pageCalls.setNightMode(state.isDark));
   if (state.isAuthenticated === true && state.user.id) {
     sendPostMessageToWebview('Home', appMessages.profile(state.user));
+  }
+  // The status is pushed only when it changes; one settled before this page existed (a
+  // sign-in on the first start, say) would otherwise never reach it.
+  if (state.isSubscribed !== undefined) {
+    sendPostMessageToWebview('Home', appMessages.subscriptionStatus(state.isSubscribed));
   }
 }

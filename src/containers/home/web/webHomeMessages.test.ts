@@ -61,11 +61,16 @@ describe('the web home messages', () => {
       'topics.setTopics',
       'mode.setNightMode',
       'postMessage',
+      'postMessage',
     ]);
     expect(seen).toEqual(['loaded']);
     expect(page.log[3]?.args[0]).toEqual({
       type: 'auth.PROFILE',
       payload: expect.objectContaining({ id: 'lectora-1' }),
+    });
+    expect(page.log[4]?.args[0]).toEqual({
+      type: 'subscription.UPDATE_STATUS',
+      payload: { status: false },
     });
   });
 

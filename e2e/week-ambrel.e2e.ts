@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { accountSeed } from '../sandbox/fixtures/accounts';
 import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
-import { startJourney, type Journey } from './support/harness';
+import { startJourney, type Journey, type Phone } from './support/harness';
 import { PUBLISHER, requestsTo, signInButton } from './support/identity';
 import {
   assertNoListening,
@@ -20,6 +20,7 @@ import {
   homeSections,
   homeSectionSlug,
   homeShows,
+  logged,
   openProfile,
   readStory,
   requestsSince,
@@ -34,13 +35,19 @@ import {
 import { storiesOf, storyFrame } from './support/stories';
 
 /**
- * A week of an `ambrel` subscriber: signs in at the first start while the identity service
- * is down, then once it is back; reads inside the web home, whose access check finds the
- * subscription; saves, searches, personalises and signs out.
+ * A week of an `ambrel` reader: signs in at the first start while the identity service is
+ * down, then once it is back; reads, finds no access, subscribes on the home's paywall page
+ * and is found a subscriber; saves to the preferences service, searches, personalises and
+ * signs out.
  */
 const ACCESS = '/piano/api/v3/publisher/user/access/list';
 const LOGIN = `${PUBLISHER}/login`;
 const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
+
+async function checkAccess(phone: Phone, status: 'activa' | 'inactiva') {
+  await homeFrame(phone).getByRole('button', { name: 'Verificar acceso' }).click();
+  await homeShows(phone, 'acceso', `Acceso verificado: ${status}`);
+}
 
 describe('a week with ambrel', () => {
   let journey: Journey;
@@ -53,7 +60,7 @@ describe('a week with ambrel', () => {
 
   it('from signing in at the first start to signing out, through one outage of the identity service', async () => {
     const phone = await journey.newPhone();
-    const reader = accountSeed('subscriber');
+    const reader = accountSeed('free');
     const weekStart = Date.now();
     await firstStart(phone, 'ambrel');
 
@@ -69,7 +76,7 @@ describe('a week with ambrel', () => {
     outage.restore();
     await button(phone, 'Volver').click();
     await signInWithEmail(journey, phone, 'ambrel', reader);
-    await homeShows(phone, 'suscripcion', 'Suscripción: activa');
+    await homeShows(phone, 'suscripcion', 'Suscripción: inactiva');
 
     await browseHomeSection(phone, 'Economía', 'economia');
     const listed = await browseListSection(journey, phone, 'América', 'america');
@@ -77,20 +84,37 @@ describe('a week with ambrel', () => {
     await homeShows(phone, 'vista-titulo', listed);
 
     const [premium] = storiesOf(journey, 'ambrel', 'premium', 'politica');
-    // A link to a premium story opens its story screen, with no wall for the subscriber.
+    // A link to a premium story opens its story screen; the page learns the reader has no
+    // subscription, and its own wall is the brand site's business.
     await readStory(journey, phone, 'ambrel', premium!);
-    await storyFrame(phone).getByTestId('suscripcion').filter({ hasText: 'activa' }).waitFor();
+    await storyFrame(phone)
+      .getByTestId('suscripcion')
+      .filter({ hasText: /: inactiva$/ })
+      .waitFor();
     await assertNoListening(journey, phone, weekStart);
     await goBack(phone);
+    await checkAccess(phone, 'inactiva');
+
+    // The home's offer opens the paywall page; the purchase there makes a subscriber.
+    await homeFrame(phone).getByRole('button', { name: 'Ir a suscribirme' }).click();
+    const paywall = phone.page.frameLocator('iframe[title="Página de suscripción"]');
+    const bought = Date.now();
+    await paywall.getByRole('button', { name: 'Completar compra' }).click();
+    await paywall.getByTestId('compra').filter({ hasText: 'completada' }).waitFor();
+    await homeHolds(phone, 'suscripcion', 'Suscripción: activa');
+    await paywall.getByRole('button', { name: 'Volver' }).click();
+    await homeShows(phone, 'suscripcion', 'Suscripción: activa');
     const since = Date.now();
-    await homeFrame(phone).getByRole('button', { name: 'Verificar acceso' }).click();
-    await homeShows(phone, 'acceso', 'Acceso verificado: activa');
+    await checkAccess(phone, 'activa');
     const checks = requestsSince(journey, ACCESS, since);
     assert.ok(checks.length > 0 && checks.every((request) => request.status === 200));
+    await logged(journey, 'ambrel', weekStart, 'PaywallScreen', 'screen_view');
+    const [accountType] = await logged(journey, 'ambrel', bought, 'account_type', 'user_property');
+    assert.equal(accountType?.params?.value, 'premium');
 
     const savedSince = Date.now();
     const saved = await saveInHomeAndOpenReadLater(journey, phone, 'ambrel');
-    // A signed-in reader's saved stories live on the preferences service.
+    // A subscriber's saved stories live on the preferences service.
     const writes = requestsSince(journey, `${PREFERENCES}/events`, savedSince);
     assert.deepEqual(
       writes.map((request) => [request.method, request.status]),

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ItemAdvertising, useAdPlacements, type Advertising } from '@/components/advertising';
 import { Box } from '@/components/Box';
 import { CardPlaceholder, StoryCard } from '@/components/cards';
@@ -19,7 +20,13 @@ export function FavoriteScreen() {
   const placements = useAdPlacements();
   const items = useMemo(() => insertIntoArray(stories, placements), [stories, placements]);
   const open = useOpenStory('Favoritos');
-  const { sendFavoritesToWebview } = useFavorites();
+  const { sendFavoritesToWebview, recoverFavorites } = useFavorites();
+  // A subscriber's list the service failed to give is asked for again when the reader looks.
+  useFocusEffect(
+    useCallback(() => {
+      void recoverFavorites();
+    }, [recoverFavorites]),
+  );
   const send = useRef(sendFavoritesToWebview);
   useEffect(() => {
     send.current = sendFavoritesToWebview;

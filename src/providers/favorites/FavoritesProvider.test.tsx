@@ -5,6 +5,7 @@ import { HomeWebviewRef } from '@/bridge';
 import { createFakePage, type PageLog } from '@/bridge/testing';
 import { STORE_FAVORITES } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics/fake';
+import { appActivity } from '@/platform/appActivity/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
@@ -14,6 +15,8 @@ import { accountSeed, sandboxClient, sandboxForFile } from '@/services/identity/
 import { createPreferenceService } from '@/services/preferences';
 import { requestsTo, sandboxContent, sandboxStoryIds } from '@/services/preferences/sandboxTesting';
 import { FavoritesProvider, useFavorites, type FavoritesContextValue } from './FavoritesProvider';
+
+jest.mock('@/platform/appActivity', () => require('@/platform/appActivity/fake'));
 
 const sandbox = sandboxForFile();
 const subscriber = accountSeed('subscriber');
@@ -36,6 +39,7 @@ function authOf(isSubscribed: boolean): AuthState {
 describe('FavoritesProvider', () => {
   let owner: FavoritesContextValue;
   let posted: AxiosRequestConfig[];
+  let reads: number;
   let pageLog: PageLog;
 
   function Probe() {
@@ -49,6 +53,7 @@ describe('FavoritesProvider', () => {
       preferencesUri: `${sandbox().directUrl}/preferences`,
       adapter: (config) => {
         if (config.method === 'post') posted.push(config);
+        if (config.method === 'get') reads += 1;
         return nodeHttpAdapter(config);
       },
     });
@@ -61,7 +66,7 @@ describe('FavoritesProvider', () => {
       preferences: preferences(),
       identity: identity(),
       content: sandboxContent(sandbox()),
-      resendDelaysMs: [10, 10],
+      retryDelaysMs: [10, 10],
     };
     const ui = (subscribed: boolean) => (
       <AuthContext.Provider value={authOf(subscribed)}>
@@ -96,6 +101,7 @@ describe('FavoritesProvider', () => {
     (secureStore as FakeSecureStore).entry = null;
     analytics.clear();
     posted = [];
+    reads = 0;
     const page = createFakePage();
     pageLog = page.log;
     HomeWebviewRef.current = page.webview;
@@ -165,6 +171,52 @@ describe('FavoritesProvider', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(posted).toHaveLength(5);
     expect(await remoteList()).toEqual(['A', 'B']);
+  });
+
+  describe('a subscriber’s list the service failed to give', () => {
+    const failReads = (count: number) =>
+      sandbox().ctx.faults.add({ path: PREFERENCES, method: 'GET', status: 503, count });
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+    it('is read again after pauses in the same run, and not once it is in hand', async () => {
+      await seedRemote(['A']);
+      failReads(2);
+      await renderFavorites(true);
+      await shows(['A']);
+      expect(reads).toBe(3);
+
+      await act(async () => {
+        appActivity.resume();
+        owner.recoverFavorites();
+      });
+      await pause(30);
+      expect(reads).toBe(3);
+    });
+
+    it('is read again at the next demand once the pauses have run out', async () => {
+      await seedRemote(['A']);
+      failReads(3);
+      await renderFavorites(true);
+      await waitFor(() => expect(reads).toBe(3));
+      await pause(40);
+      expect(reads).toBe(3);
+      expect(screen.getByText('[]')).toBeTruthy();
+
+      await act(async () => owner.recoverFavorites());
+      await shows(['A']);
+      expect(reads).toBe(4);
+    });
+
+    it('is no longer asked for once the reader is another', async () => {
+      await seedRemote(['A']);
+      failReads(1_000);
+      const view = await renderFavorites(true);
+      await waitFor(() => expect(reads).toBe(1));
+      await view.switchTo(false);
+      await pause(60);
+      await act(async () => appActivity.resume());
+      expect(reads).toBe(1);
+    });
   });
 
   it('shows the list of the reader’s class, merging nothing', async () => {

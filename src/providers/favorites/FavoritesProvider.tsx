@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { callHomePage, pageCalls } from '@/bridge';
+import { appActivity } from '@/platform/appActivity';
 import { useAuth } from '@/providers/auth';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
 import { IdentityClient } from '@/services/identity';
@@ -16,6 +17,8 @@ export interface FavoritesContextValue {
   getFavorites(): { ids: string[]; stories: Story[] };
   setFavorites(): { ids(list: readonly string[]): Promise<void>; stories(list: Story[]): void };
   fetchFavoritesStories(): Promise<Story[]>;
+  /** Reads the saved list again when the last read of it failed; nothing otherwise. */
+  recoverFavorites(): Promise<void>;
   sendFavoritesToWebview(): { ids(): void; stories(): void };
 }
 
@@ -27,7 +30,7 @@ export interface FavoritesProviderProps {
   preferences?: FavoritePreferencesClient;
   identity?: FavoritesOptions['identity'];
   content?: ContentClient;
-  resendDelaysMs?: FavoritesOptions['resendDelaysMs'];
+  retryDelaysMs?: FavoritesOptions['retryDelaysMs'];
 }
 
 export function FavoritesProvider({
@@ -35,7 +38,7 @@ export function FavoritesProvider({
   preferences = FavoritePreferences,
   identity = IdentityClient,
   content = ContentService,
-  resendDelaysMs,
+  retryDelaysMs,
 }: FavoritesProviderProps) {
   const { isSubscribed, user } = useAuth();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
@@ -47,7 +50,7 @@ export function FavoritesProvider({
       content,
       onIds: setFavoriteIds,
       onStories: setStories,
-      resendDelaysMs,
+      retryDelaysMs,
     }),
   );
 
@@ -59,6 +62,8 @@ export function FavoritesProvider({
       isSubscribed === true && userId ? { remote: true, id: userId } : { remote: false },
     );
   }, [owner, isSubscribed, userId]);
+
+  useEffect(() => appActivity.addResumeListener(() => void owner.recover()), [owner]);
 
   // A web home that is not there receives nothing; it asks again once it has loaded.
   useEffect(() => callHomePage(pageCalls.setIds(favorites)), [favorites]);
@@ -72,6 +77,7 @@ export function FavoritesProvider({
       getFavorites: owner.getFavorites,
       setFavorites: () => ({ ids: owner.setIds, stories: owner.setStories }),
       fetchFavoritesStories: owner.fetchFavoritesStories,
+      recoverFavorites: owner.recover,
       sendFavoritesToWebview: () => ({
         ids: () => callHomePage(pageCalls.setIds(owner.getFavorites().ids)),
         stories: () => callHomePage(pageCalls.setStories(owner.getFavorites().stories)),

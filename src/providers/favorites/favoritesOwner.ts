@@ -1,3 +1,4 @@
+import { RETRY_DELAYS_MS } from '@/components/useRecoveringRead';
 import { STORE_FAVORITES } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics';
 import { asyncStore } from '@/platform/asyncStore';
@@ -21,15 +22,9 @@ export interface FavoritesOptions {
   content: ContentClient;
   onIds(ids: string[]): void;
   onStories(stories: Story[]): void;
-  /** Pauses before each new attempt at a remote save the service failed. */
-  resendDelaysMs?: readonly number[];
+  /** Pauses before each new attempt at a remote read or save the service failed. */
+  retryDelaysMs?: readonly number[];
 }
-
-/**
- * The reader has been told the story is saved: a save the service failed is sent again a few
- * times, so that one bad moment of the network does not lose it at the next start.
- */
-const RESEND_DELAYS_MS: readonly number[] = [2_000, 5_000, 15_000];
 
 const CARDS = queryInclude('cards').join(',');
 
@@ -62,7 +57,8 @@ export function createFavoritesOwner(options: FavoritesOptions) {
   let remoteListRead = false;
   let queue: Promise<unknown> = Promise.resolve();
   let resend: ReturnType<typeof setTimeout> | undefined;
-  const resendDelays = options.resendDelaysMs ?? RESEND_DELAYS_MS;
+  let reread: ReturnType<typeof setTimeout> | undefined;
+  const retryDelays = options.retryDelaysMs ?? RETRY_DELAYS_MS;
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task);
@@ -77,7 +73,8 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     options.onIds(next);
   }
 
-  async function readList(current: FavoritesReader): Promise<void> {
+  async function readList(current: FavoritesReader, attempt = 0): Promise<void> {
+    clearTimeout(reread);
     try {
       if (current.remote) {
         applyIds(uniqueIds(await preferences.get(current.id)));
@@ -90,12 +87,29 @@ export function createFavoritesOwner(options: FavoritesOptions) {
       );
     } catch (error) {
       logger.warn('Favourites could not be read:', reasonOf(error));
+      if (current.remote) rereadLater(current.id, attempt);
     }
   }
 
-  /** Sends again only while the list and the reader are still those of the failed save. */
+  /**
+   * The list stays as it was while the service fails; it is read again a few times, with
+   * growing pauses, for as long as the same reader is still without the service's list.
+   */
+  function rereadLater(id: string, attempt: number): void {
+    const delay = retryDelays[attempt];
+    if (delay === undefined) return;
+    reread = setTimeout(() => {
+      if (reader.remote && reader.id === id && !remoteListRead)
+        void enqueue(() => readList(reader, attempt + 1));
+    }, delay);
+  }
+
+  /**
+   * The reader has been told the story is saved: a save the service failed is sent again a
+   * few times, only while the list and the reader are still those of the failed save.
+   */
   function resendLater(next: string[], id: string, attempt: number): void {
-    const delay = resendDelays[attempt];
+    const delay = retryDelays[attempt];
     if (delay === undefined) return;
     resend = setTimeout(() => {
       const current = reader.remote && reader.id === id && sameIds(ids, next);
@@ -146,9 +160,17 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     load(next: FavoritesReader): Promise<void> {
       return enqueue(async () => {
         clearTimeout(resend);
+        clearTimeout(reread);
         reader = next;
         remoteListRead = false;
         await readList(next);
+      });
+    },
+
+    /** A new demand for the list (a screen shown, the app back in front) after a failed read. */
+    recover(): Promise<void> {
+      return enqueue(async () => {
+        if (reader.remote && !remoteListRead) await readList(reader);
       });
     },
 

@@ -134,6 +134,7 @@ export async function firstStart(phone: Phone, brand: WebHomeBrand) {
     assert.equal(await storedValue(phone, brand, '@app_home_screen_shown'), null);
   } else {
     await homeConnected(phone);
+    await homeShows(phone, 'suscripcion', 'Suscripción: inactiva');
     assert.equal(await phone.page.getByText('Continuar con', { exact: true }).count(), 0);
   }
 }
@@ -161,6 +162,7 @@ export async function skipSignIn(journey: Journey, phone: Phone, brand: WebHomeB
   await phone.page.getByText('OMITIR', { exact: true }).click();
   await homeConnected(phone);
   await homeShows(phone, 'perfil', 'Perfil: sin sesión');
+  await homeShows(phone, 'suscripcion', 'Suscripción: inactiva');
   await logged(journey, brand, since, WEEK_LAYOUT[brand].homeView, 'screen_view');
 }
 

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+import { appActivity } from '@/platform/appActivity/fake';
 import { analyticsConsent, audienceMeasurement } from '@/platform/audience/fake';
 import { crashReporter } from '@/platform/crashReporter/fake';
 import { inAppMessaging } from '@/platform/inAppMessaging/fake';
@@ -6,6 +8,8 @@ import { traces } from '@/platform/performance/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { prepareRemoteConfig, startAudienceMeasurement } from './startup';
 
+jest.mock('@/platform/appActivity', () => require('@/platform/appActivity/fake'));
+
 describe('remote configuration at start', () => {
   beforeEach(() => {
     crashReporter.clear();
@@ -13,6 +17,7 @@ describe('remote configuration at start', () => {
     remoteConfig.fetched = undefined;
     remoteConfig.fetchCount = 0;
     remoteConfig.failActivation = undefined;
+    remoteConfig.failFetch = undefined;
     orientation.locked = false;
     inAppMessaging.suppressed = undefined;
   });
@@ -41,6 +46,46 @@ describe('remote configuration at start', () => {
     await prepareRemoteConfig(markReady);
     expect(markReady).toHaveBeenCalledTimes(1);
     expect(crashReporter.errors).toEqual([{ name: 'Error', message: 'service unavailable' }]);
+  });
+
+  describe('a fetch the service fails', () => {
+    const outage = new Error('remote config unavailable');
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+    it('is recorded and tried again after pauses, for the next start only', async () => {
+      remoteConfig.failFetch = outage;
+      remoteConfig.serviceValues = { auth_oauth: 'enabled' };
+      await prepareRemoteConfig(jest.fn(), [10, 10, 10]);
+      expect(remoteConfig.fetchCount).toBe(1);
+      await pause(15);
+      expect(remoteConfig.fetchCount).toBe(2);
+
+      remoteConfig.failFetch = undefined;
+      await pause(40);
+      expect(remoteConfig.fetchCount).toBe(3);
+      expect(remoteConfig.fetched).toEqual({ auth_oauth: 'enabled' });
+      expect(remoteConfig.active).not.toHaveProperty('auth_oauth');
+      expect(crashReporter.errors).toHaveLength(2);
+
+      appActivity.resume();
+      await pause(20);
+      expect(remoteConfig.fetchCount).toBe(3);
+    });
+
+    it('is tried again on the return to the front once the pauses have run out', async () => {
+      remoteConfig.failFetch = outage;
+      await prepareRemoteConfig(jest.fn(), [10]);
+      await pause(30);
+      expect(remoteConfig.fetchCount).toBe(2);
+
+      remoteConfig.failFetch = undefined;
+      appActivity.resume();
+      await pause(10);
+      expect(remoteConfig.fetchCount).toBe(3);
+      appActivity.resume();
+      await pause(10);
+      expect(remoteConfig.fetchCount).toBe(3);
+    });
   });
 });
 

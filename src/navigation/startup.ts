@@ -1,4 +1,6 @@
+import { RETRY_DELAYS_MS } from '@/components/useRecoveringRead';
 import { COMSCORE_PUBLISHER_ID } from '@/config/brands';
+import { appActivity } from '@/platform/appActivity';
 import { analyticsConsent, audienceMeasurement } from '@/platform/audience';
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
@@ -7,7 +9,7 @@ import { orientation } from '@/platform/orientation';
 import { performanceTracing } from '@/platform/performance';
 import { activateRemoteConfig, fetchRemoteConfig } from '@/services/remoteConfig';
 
-async function fetchForNextStart(): Promise<void> {
+async function fetchUnderTrace(): Promise<void> {
   const trace = await performanceTracing.startTrace('remote_config_fetch');
   try {
     await fetchRemoteConfig();
@@ -17,11 +19,45 @@ async function fetchForNextStart(): Promise<void> {
 }
 
 /**
+ * Fetches the values for the next start. A failed fetch is recorded and tried again a few
+ * times with growing pauses, and once on each return to the front, until one succeeds: the
+ * values in force stay those of this start, but a start with the service down does not also
+ * leave the next one on the built-in values.
+ */
+async function fetchForNextStart(retryDelaysMs: readonly number[]): Promise<void> {
+  let retries = 0;
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  let fetching = false;
+  let stopListening: (() => void) | undefined;
+  const attempt = async () => {
+    if (fetching) return;
+    fetching = true;
+    clearTimeout(pause);
+    try {
+      await fetchUnderTrace();
+      stopListening?.();
+    } catch (error) {
+      crashReporter.recordError(error);
+      stopListening ??= appActivity.addResumeListener(() => void attempt());
+      const delay = retryDelaysMs[retries];
+      retries += 1;
+      if (delay !== undefined) pause = setTimeout(() => void attempt(), delay);
+    } finally {
+      fetching = false;
+    }
+  };
+  await attempt();
+}
+
+/**
  * Locks portrait, activates remote configuration and marks the app ready. The mark is set
  * on failure too, after recording it: the defaults serve, and the reader never faces an
  * empty screen because a remote service misbehaved.
  */
-export async function prepareRemoteConfig(onReady: () => void): Promise<void> {
+export async function prepareRemoteConfig(
+  onReady: () => void,
+  retryDelaysMs: readonly number[] = RETRY_DELAYS_MS,
+): Promise<void> {
   let ready = false;
   const markReady = () => {
     if (ready) return;
@@ -38,7 +74,7 @@ export async function prepareRemoteConfig(onReady: () => void): Promise<void> {
     const activated = await activateRemoteConfig();
     markReady();
     await inAppMessaging.setMessagesDisplaySuppressed(true);
-    if (!activated) await fetchForNextStart();
+    if (!activated) await fetchForNextStart(retryDelaysMs);
   } catch (error) {
     crashReporter.recordError(error);
   } finally {

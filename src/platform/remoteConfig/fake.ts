@@ -10,6 +10,8 @@ export interface FakeRemoteConfig extends RemoteConfigService {
   active: Record<string, RemoteDefault>;
   fetchCount: number;
   failActivation?: Error;
+  /** Every fetch fails with it while it is set; the failed ones are counted too. */
+  failFetch?: Error;
 }
 
 export const remoteConfig: FakeRemoteConfig = {
@@ -32,6 +34,7 @@ export const remoteConfig: FakeRemoteConfig = {
   },
   async fetch() {
     remoteConfig.fetchCount += 1;
+    if (remoteConfig.failFetch) throw remoteConfig.failFetch;
     remoteConfig.fetched = { ...remoteConfig.serviceValues };
   },
   getValue(key) {

@@ -19,13 +19,15 @@ import {
   type FaultKind,
 } from './support/faults';
 import { fillSignIn, openStart, PUBLISHER, signInButton } from './support/identity';
+import { bringToFront, markRun, sameRun } from './support/sameRun';
 import { openSignedIn } from './support/session';
 import { phonesOf, storiesOf } from './support/stories';
 
 /**
  * The reader's account while its services fail: the sign-in of `kestra` at the identity
- * service, the subscriber check of `tarvik` at the access service, and the remote values
- * that `kestra`'s start-up reads.
+ * service, the subscriber check and the saved list of `tarvik` at the access and preferences
+ * services, and the remote values that `kestra`'s start-up reads. Once the service is back
+ * the same run recovers, without the app starting again.
  */
 const KESTRA = PACKAGE_IDS.kestra;
 const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora' };
@@ -85,23 +87,25 @@ describe('account services that fail', () => {
   }
 
   for (const kind of ['an error status', 'a malformed body', 'a dropped connection'] as const) {
-    it(`tarvik: with the access service giving ${kind} a subscriber reads as a free reader until the next start`, async () => {
+    it(`tarvik: with the access service giving ${kind} a subscriber reads as a free reader, and as a subscriber once it is back in the same run`, async () => {
       const phone = await phones.newPhone();
       const outage = breakService(journey, ACCESS_LIST, kind);
       await openSignedIn(journey, phone, 'tarvik', 'subscriber');
+      await markRun(phone.page);
       await askFeedback(phone);
-      await phone.page.getByRole('alertdialog', { name: 'Beneficio para suscriptor' }).waitFor();
+      const benefit = phone.page.getByRole('alertdialog', { name: 'Beneficio para suscriptor' });
+      await benefit.waitFor();
       await assertReadable(phone, 'Beneficio para suscriptor');
+      await benefit.getByRole('button', { name: 'OK' }).click();
+      await benefit.waitFor({ state: 'detached' });
 
       outage.restore();
       const since = Date.now();
-      await phone.page.reload();
+      await bringToFront(phone.page);
       assert.equal(await accountType(since), 'premium');
       await askFeedback(phone);
-      assert.equal(
-        await phone.page.getByRole('alertdialog', { name: 'Beneficio para suscriptor' }).count(),
-        0,
-      );
+      assert.equal(await benefit.count(), 0);
+      assert.ok(await sameRun(phone.page), 'the app started again');
       assertOnlyFaultLogged(phone, ACCESS_LIST);
     });
   }
@@ -147,19 +151,21 @@ describe('account services that fail', () => {
   }
 
   for (const kind of ['an error status', 'a malformed body', 'a dropped connection'] as const) {
-    it(`tarvik: with the preferences service giving ${kind} a subscriber's saved list stays as it was until the next start`, async () => {
+    it(`tarvik: with the preferences service giving ${kind} a subscriber's saved list stays as it was, and is the service's once it is back in the same run`, async () => {
       const headline = await savedRemotely();
       const phone = await phones.newPhone();
       const outage = breakService(journey, PREFERENCES, kind, 'GET');
       await openSignedIn(journey, phone, 'tarvik', 'subscriber');
+      await markRun(phone.page);
       await openReadLater(phone);
       await phone.page.getByText('Aún no tienes noticias guardadas', { exact: true }).waitFor();
       await assertReadable(phone, 'Leer Luego');
 
       outage.restore();
-      await phone.page.reload();
-      await openReadLater(phone);
+      await bringToFront(phone.page);
       await phone.page.getByRole('button', { name: headline, exact: true }).waitFor();
+      await assertReadable(phone, 'Leer Luego');
+      assert.ok(await sameRun(phone.page), 'the app started again');
       assertOnlyFaultLogged(phone, PREFERENCES);
     });
   }
@@ -182,7 +188,7 @@ describe('account services that fail', () => {
   };
 
   for (const [kind, fail] of Object.entries(REMOTE_FAULTS)) {
-    it(`kestra: a start with the remote values giving ${kind} uses the built-in values, and the next ones take the service's`, async () => {
+    it(`kestra: a start with the remote values giving ${kind} uses the built-in values, fetches the service's in the same run once it is back, and the next start takes them`, async () => {
       const phone = await phones.newPhone();
       await fetch(`${journey.sandbox.directUrl}/__sandbox/remote-config/kestra`, {
         method: 'PUT',
@@ -191,6 +197,7 @@ describe('account services that fail', () => {
       });
       await phone.context.route(REMOTE_CONFIG, fail);
       await openStart(phone, KESTRA);
+      await markRun(phone.page);
       // The built-in value: sign-in by e-mail inside the app, not the browser sign-in.
       await phone.page.getByRole('button', { name: 'email', exact: true }).waitFor();
       assert.equal(await phone.page.getByRole('button', { name: 'Ingresar' }).count(), 0);
@@ -198,14 +205,14 @@ describe('account services that fail', () => {
 
       await phone.context.unroute(REMOTE_CONFIG);
       await releaseHeld();
-      // A start with the service back fetches its values (a held answer may bring them
-      // first), and the start after that uses them.
-      await phone.page.reload();
+      // The same run fetches the service's values (a held answer brings them itself) and
+      // keeps the built-in ones in force; the next start uses the fetched ones.
+      await bringToFront(phone.page);
       await phone.page.waitForFunction(() =>
-        Object.keys(window.localStorage).some(
-          (key) => key.endsWith('remote-config\\fetched') || key.endsWith('remote-config\\active'),
-        ),
+        Object.keys(window.localStorage).some((key) => key.endsWith('remote-config\\fetched')),
       );
+      assert.ok(await sameRun(phone.page), 'the app started again');
+      assert.equal(await phone.page.getByRole('button', { name: 'Ingresar' }).count(), 0);
       await phone.page.reload();
       await phone.page.getByRole('button', { name: 'Ingresar', exact: true }).waitFor();
       assertOnlyFaultLogged(phone, '/__sandbox/remote-config');

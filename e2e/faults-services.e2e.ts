@@ -11,6 +11,7 @@ import {
   type FaultKind,
 } from './support/faults';
 import { openSideMenu } from './support/lists';
+import { markRun, sameRun } from './support/sameRun';
 import { phonesOf } from './support/stories';
 
 /**
@@ -123,14 +124,6 @@ const CASES: RecoveringCase[] = [
     answered: (page) => page.getByRole('heading', { name: 'LO MÁS VISTO - AUREN' }).waitFor(),
   },
 ];
-
-/** Marks the page of this run: a reload or a new start of the app would lose the mark. */
-const markRun = (page: Page) =>
-  page.evaluate(() => {
-    Object.assign(window, { recoveringRun: 'this' });
-  });
-const sameRun = (page: Page) =>
-  page.evaluate(() => (window as { recoveringRun?: string }).recoveringRun === 'this');
 
 describe('once-a-run services that fail', () => {
   let journey: Journey;

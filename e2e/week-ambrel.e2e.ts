@@ -6,22 +6,17 @@ import { startJourney, type Journey, type Phone } from './support/harness';
 import { PUBLISHER, requestsTo, signInButton } from './support/identity';
 import {
   assertNoListening,
-  backToHome,
   browseHomeSection,
   browseListSection,
   button,
-  chooseDarkAppearance,
-  editedOrder,
-  editHomeSections,
   firstStart,
   goBack,
   homeFrame,
   homeHolds,
-  homeSections,
-  homeSectionSlug,
   homeShows,
   logged,
   openProfile,
+  personaliseHome,
   readStory,
   requestsSince,
   saveInHomeAndOpenReadLater,
@@ -30,7 +25,6 @@ import {
   signInWithEmail,
   signOut,
   switchTopicOn,
-  usualEdit,
 } from './support/readerWeek';
 import { storiesOf, storyFrame } from './support/stories';
 
@@ -137,18 +131,7 @@ describe('a week with ambrel', () => {
     await openProfile(phone, 'ambrel');
     await switchTopicOn(journey, phone, 'ambrel');
     await goBack(phone);
-    await chooseDarkAppearance(phone, 'ambrel');
-    const before = await homeSections(phone);
-    const edit = usualEdit(before);
-    const removedSlug = await homeSectionSlug(phone, edit.removed);
-    await editHomeSections(journey, phone, 'ambrel', edit);
-    await goBack(phone);
-    await backToHome(phone, 'ambrel');
-    await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
-    // Off the home, the section opens from the side menu as a list of its own.
-    await browseListSection(journey, phone, edit.removed, removedSlug);
-    await goBack(phone);
+    await personaliseHome(journey, phone, 'ambrel');
 
     await openProfile(phone, 'ambrel');
     await signOut(journey, phone, 'ambrel', reader);

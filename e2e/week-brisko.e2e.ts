@@ -5,22 +5,16 @@ import { assertOnlyFaultLogged, assertReadable, breakService } from './support/f
 import { eventually, startJourney, type Journey } from './support/harness';
 import {
   assertNoListening,
-  assertStoryInNightMode,
   asyncStoredValue,
-  backToHome,
   browseHomeSection,
   browseListSection,
   button,
-  chooseDarkAppearance,
-  editedOrder,
-  editHomeSections,
   firstStart,
   goBack,
-  homeSections,
-  homeSectionSlug,
   homeShows,
   openDrawer,
   openProfile,
+  personaliseHome,
   pushTopics,
   readStory,
   requestsSince,
@@ -33,7 +27,6 @@ import {
   skipSignIn,
   storedValue,
   switchTopicOn,
-  usualEdit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
 
@@ -138,22 +131,7 @@ describe('a week with brisko', () => {
     await switchTopicOn(journey, phone, 'brisko');
     await goBack(phone);
 
-    await chooseDarkAppearance(phone, 'brisko');
-    const before = await homeSections(phone);
-    const edit = usualEdit(before);
-    const removedSlug = await homeSectionSlug(phone, edit.removed);
-    await editHomeSections(journey, phone, 'brisko', edit);
-    await goBack(phone);
-    await backToHome(phone, 'brisko');
-    await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    const [evening] = storiesOf(journey, 'brisko', 'free');
-    await readStory(journey, phone, 'brisko', evening!);
-    await assertStoryInNightMode(phone);
-    await goBack(phone);
-    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
-    // Off the home, the section opens from the side menu as a list of its own.
-    await browseListSection(journey, phone, edit.removed, removedSlug);
-    await goBack(phone);
+    await personaliseHome(journey, phone, 'brisko');
 
     await openProfile(phone, 'brisko');
     await signOut(journey, phone, 'brisko', reader);

@@ -6,23 +6,17 @@ import { startJourney, type Journey } from './support/harness';
 import { firstCardHeadline } from './support/lists';
 import {
   assertNoListening,
-  assertStoryInNightMode,
   backToHome,
   browseHomeSection,
   browseListSection,
   button,
-  chooseDarkAppearance,
-  editedOrder,
-  editHomeSections,
   firstStart,
   goBack,
-  nextStart,
-  homeSections,
-  homeSectionSlug,
-  homeShows,
   logged,
+  nextStart,
   openProfile,
   openReadLater,
+  personaliseHome,
   readStory,
   saveAndOpenReadLater,
   SEARCH,
@@ -32,7 +26,6 @@ import {
   signOut,
   skipSignIn,
   subscribeInHome,
-  usualEdit,
 } from './support/readerWeek';
 import { readsStory, storiesOf, storyFrame } from './support/stories';
 
@@ -105,22 +98,7 @@ describe('a week with kestra', () => {
     await subscribeInHome(journey, phone, 'kestra');
 
     await openProfile(phone, 'kestra');
-    await chooseDarkAppearance(phone, 'kestra');
-    const before = await homeSections(phone);
-    const edit = usualEdit(before);
-    const removedSlug = await homeSectionSlug(phone, edit.removed);
-    await editHomeSections(journey, phone, 'kestra', edit);
-    await goBack(phone);
-    await backToHome(phone, 'kestra');
-    await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    const [evening] = storiesOf(journey, 'kestra', 'free');
-    await readStory(journey, phone, 'kestra', evening!);
-    await assertStoryInNightMode(phone);
-    await goBack(phone);
-    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
-    // Off the home, the section opens from the side menu as a list of its own.
-    await browseListSection(journey, phone, edit.removed, removedSlug);
-    await goBack(phone);
+    const sections = await personaliseHome(journey, phone, 'kestra');
 
     await openProfile(phone, 'kestra');
     await signOut(journey, phone, 'kestra', reader);
@@ -129,7 +107,7 @@ describe('a week with kestra', () => {
     // Signed out, the premium story meets the signwall again.
     await readStory(journey, phone, 'kestra', premium!);
     await shown(phone, '¡Inscríbete gratis!').waitFor();
-    await nextStart(phone, { sections: editedOrder(before, edit) });
+    await nextStart(phone, { sections });
     await openReadLater(journey, phone, 'kestra', premium!);
     assertOnlyFaultLogged(phone, SEARCH);
   });

@@ -5,25 +5,18 @@ import { startJourney, type Journey } from './support/harness';
 import { sideMenuEntry } from './support/lists';
 import {
   assertNoListening,
-  assertStoryInNightMode,
   asyncStoredValue,
-  backToHome,
   browseHomeSection,
   browseListSection,
   button,
-  chooseDarkAppearance,
-  editedOrder,
-  editHomeSections,
   firstStart,
   goBack,
   nextStart,
-  homeSections,
-  homeSectionSlug,
-  homeShows,
   openDrawer,
   openProfile,
   openReadLater,
   openSideMenuSearch,
+  personaliseHome,
   readerSearches,
   readStory,
   saveAndOpenReadLater,
@@ -34,7 +27,6 @@ import {
   shown,
   storedValue,
   subscribeInHome,
-  usualEdit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
 
@@ -106,29 +98,14 @@ describe('a week with solvane', () => {
 
     await subscribeInHome(journey, phone, 'solvane');
     await openProfile(phone, 'solvane');
-    await chooseDarkAppearance(phone, 'solvane');
-    const before = await homeSections(phone);
-    const edit = usualEdit(before);
-    const removedSlug = await homeSectionSlug(phone, edit.removed);
-    await editHomeSections(journey, phone, 'solvane', edit);
-    await goBack(phone);
-    await backToHome(phone, 'solvane');
-    await homeShows(phone, 'modo-noche', 'Modo noche: activado');
-    const [evening] = storiesOf(journey, 'solvane', 'free');
-    await readStory(journey, phone, 'solvane', evening!);
-    await assertStoryInNightMode(phone);
-    await goBack(phone);
-    assert.deepEqual(await homeSections(phone), editedOrder(before, edit));
-    // Off the home, the section opens from the side menu as a list of its own.
-    await browseListSection(journey, phone, edit.removed, removedSlug);
-    await goBack(phone);
+    const sections = await personaliseHome(journey, phone, 'solvane');
 
     // Without sign-in, the settings are the reader's whole account.
     await openProfile(phone, 'solvane');
     assert.equal(await button(phone, 'Iniciar sesión').count(), 0);
     assert.equal(await button(phone, 'Mi cuenta').count(), 0);
     await phone.page.screenshot({ path: '/tmp/week-solvane.png' });
-    await nextStart(phone, { sections: editedOrder(before, edit) });
+    await nextStart(phone, { sections });
     await openReadLater(journey, phone, 'solvane', premium!);
     assertOnlyFaultLogged(phone, SEARCH);
   });

@@ -35,22 +35,32 @@ export interface WeekLayout {
   topicsEntry?: string;
   /** The screen view of the home: the first tab, or the main stack's first screen. */
   homeView: string;
+  /** The brand's story pages follow the reader's dark scheme. */
+  darkStoryPages: boolean;
 }
 
 export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
-  kestra: { signsIn: true, profile: { tab: 'Mi perfil' }, search: 'tab', homeView: 'HomeScreen' },
+  kestra: {
+    signsIn: true,
+    profile: { tab: 'Mi perfil' },
+    search: 'tab',
+    homeView: 'HomeScreen',
+    darkStoryPages: true,
+  },
   ambrel: {
     signsIn: true,
     profile: { menuEntry: 'Perfil', heading: 'Bienvenido(a)' },
     search: 'side menu',
     topicsEntry: 'Alertas',
     homeView: 'FeedScreen',
+    darkStoryPages: false,
   },
   solvane: {
     signsIn: false,
     profile: { menuEntry: 'Ajustes', heading: 'Ajustes' },
     search: 'side menu',
     homeView: 'FeedScreen',
+    darkStoryPages: true,
   },
   brisko: {
     signsIn: true,
@@ -58,6 +68,7 @@ export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
     search: 'side menu',
     topicsEntry: 'Notificaciones',
     homeView: 'FeedScreen',
+    darkStoryPages: true,
   },
 };
 
@@ -638,6 +649,37 @@ export async function homeSectionSlug(phone: Phone, label: string): Promise<stri
 }
 
 /** The topic switches that the web home offers, for brands without a topics screen. */
+/**
+ * From the profile: the dark scheme and an edited home. The home shows both (and a story
+ * opened then is dark too, where the brand's story pages follow the scheme), and the section
+ * taken off the home opens from the side menu as a list of its own. Gives the home's new order.
+ */
+export async function personaliseHome(
+  journey: Journey,
+  phone: Phone,
+  brand: WebHomeBrand,
+): Promise<string[]> {
+  await chooseDarkAppearance(phone, brand);
+  const before = await homeSections(phone);
+  const edit = usualEdit(before);
+  const removedSlug = await homeSectionSlug(phone, edit.removed);
+  await editHomeSections(journey, phone, brand, edit);
+  await goBack(phone);
+  await backToHome(phone, brand);
+  await homeShows(phone, 'modo-noche', 'Modo noche: activado');
+  if (WEEK_LAYOUT[brand].darkStoryPages) {
+    const [evening] = storiesOf(journey, brand, 'free');
+    await readStory(journey, phone, brand, evening!);
+    await assertStoryInNightMode(phone);
+    await goBack(phone);
+  }
+  const edited = editedOrder(before, edit);
+  assert.deepEqual(await homeSections(phone), edited);
+  await browseListSection(journey, phone, edit.removed, removedSlug);
+  await goBack(phone);
+  return edited;
+}
+
 export async function subscribeInHome(journey: Journey, phone: Phone, brand: WebHomeBrand) {
   await homeFrame(phone).getByRole('button', { name: 'Suscribirse a Deportes' }).click();
   await homeShows(phone, 'temas', /custom\.deportes/);

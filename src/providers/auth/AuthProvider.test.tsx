@@ -277,6 +277,7 @@ describe('an access check the service fails', () => {
     await pause(400);
     await act(async () => activity.resume());
     expect(accessChecks()).toBe(1);
+    expect(crashes.errors).toHaveLength(1);
     expect(screen.getByText(/sesión: false; lector: ninguno; suscrito: false/)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { RETRY_DELAYS_MS, useRecoveringRead } from './useRecoveringRead';
+import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
+import { useRecoveringRead } from './useRecoveringRead';
 
 /** A service that fails until it is told to come back, counting what it was asked. */
 function service() {

@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-
-/**
- * Pauses before each automatic retry of a failed read while the screen waits for it; after
- * the last one only the reader (a retry, a new visit) asks again.
- */
-export const RETRY_DELAYS_MS: readonly number[] = [2_000, 5_000, 15_000];
+import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 
 export interface RecoveringRead<T> {
   /** The answer, once a read has succeeded. */

@@ -50,7 +50,9 @@ describe('remote configuration at start', () => {
 
   describe('a fetch the service fails', () => {
     const outage = new Error('remote config unavailable');
-    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
     it('is recorded and tried again after pauses, for the next start only', async () => {
       remoteConfig.failFetch = outage;

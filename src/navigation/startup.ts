@@ -1,4 +1,4 @@
-import { RETRY_DELAYS_MS } from '@/components/useRecoveringRead';
+import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { COMSCORE_PUBLISHER_ID } from '@/config/brands';
 import { appActivity } from '@/platform/appActivity';
 import { analyticsConsent, audienceMeasurement } from '@/platform/audience';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { sendPostMessageToWebview, appMessages } from '@/bridge';
-import { RETRY_DELAYS_MS } from '@/components/useRecoveringRead';
+import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { analytics } from '@/platform/analytics';
 import { appActivity } from '@/platform/appActivity';

@@ -1,4 +1,4 @@
-import { RETRY_DELAYS_MS } from '@/components/useRecoveringRead';
+import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { STORE_FAVORITES } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics';
 import { asyncStore } from '@/platform/asyncStore';

@@ -4,6 +4,7 @@ import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from 
 import { fillSignIn } from './support/identity';
 import { openSideMenu } from './support/lists';
 import { ScreenAudit } from './support/screenAudit';
+import { themePairs } from './support/themeContrast';
 import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './support/stories';
 
 /**
@@ -11,40 +12,6 @@ import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './su
  * with large text meet it: no serious axe violation, every control named in Spanish, no
  * text cut off at 200 % text size.
  */
-
-/**
- * Colour pairs below AA that the brands' palettes impose (the theme's own contrast test
- * records them by token); axe reports them as the browser draws them. A pair found that is
- * not here fails, and so does a pair listed for a brand whose screens no longer show it.
- */
-const THEME_CONTRAST: Record<string, { tokens: string; brands: Brand[] }> = {
-  '#0089ff on #ffffff': { tokens: 'link on background', brands: ['kestra', 'ambrel', 'brisko'] },
-  '#ffffff on #0089ff': {
-    tokens: 'white on link (primary buttons, the side menu sign-in, "Buscar")',
-    brands: ['kestra', 'ambrel', 'solvane', 'brisko'],
-  },
-  '#ad9130 on #ffffff': {
-    tokens: "secondary on background (the section of a result's card)",
-    brands: ['ambrel'],
-  },
-  '#9ca3af on #ffffff': {
-    tokens: 'coolGray-400 on background (the resting tabs of the tab bar)',
-    brands: ['kestra'],
-  },
-  '#1781a8 on #f5e9de': { tokens: 'link on background', brands: ['tarvik'] },
-  '#1781a8 on #f1ded0': { tokens: 'link on backgroundSecondary', brands: ['tarvik'] },
-  '#ffffff on #1781a8': { tokens: 'white on link (primary buttons)', brands: ['tarvik'] },
-  '#6b7280 on #f5e9de': { tokens: 'text on background', brands: ['tarvik'] },
-  '#6b7280 on #f1ded0': { tokens: 'text on backgroundSecondary', brands: ['tarvik'] },
-  '#9ca3af on #f5e9de': {
-    tokens: 'coolGray-400 on background (the resting tabs of the tab bar)',
-    brands: ['tarvik'],
-  },
-  '#928f91 on #f5e9de': {
-    tokens: 'a read-only field at half opacity (the e-mail in "Mi información")',
-    brands: ['tarvik'],
-  },
-};
 
 /**
  * Findings still open, by brand: each names the screen and a part of the finding. A
@@ -58,12 +25,6 @@ const OPEN_FINDINGS: Record<Brand, [screen: string, finding: string][]> = {
   solvane: [],
   brisko: [],
 };
-
-const expectedPairs = (brand: Brand) =>
-  Object.entries(THEME_CONTRAST)
-    .filter(([, { brands }]) => brands.includes(brand))
-    .map(([pair]) => pair)
-    .sort();
 
 const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora' };
 
@@ -128,7 +89,7 @@ describe('accessibility', () => {
     const pairs = [...audit.contrast].map(([pair, screens]) => `${pair}: ${screens.join(', ')}`);
     assert.deepEqual(
       { unlisted, gone, contrast: found },
-      { unlisted: [], gone: [], contrast: expectedPairs(brand) },
+      { unlisted: [], gone: [], contrast: themePairs(brand) },
       [...unlisted, ...pairs].join('\n'),
     );
     assert.deepEqual(phone.errors, []);

@@ -1,7 +1,10 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { Brand } from './harness';
 import { runAxe, type ContrastPair } from './axe';
 import { controlNameProblems } from './controlNames';
 import { clippedTextAtDoubleSize } from './textScale';
+import { themePairs } from './themeContrast';
 
 /** What the screens of one walk through a brand's app showed, screen by screen. */
 export class ScreenAudit {
@@ -20,5 +23,17 @@ export class ScreenAudit {
     const clipped = await clippedTextAtDoubleSize(this.page);
     const lines = [...violations, ...names, ...clipped.map((line) => `at 200 % text, ${line}`)];
     this.problems.push(...new Set(lines.map((line) => `${screen}: ${line}`)));
+  }
+
+  /**
+   * For a walk that meets only some of a brand's screens, in either scheme: nothing found,
+   * and no contrast pair below AA but those the brand's palettes impose.
+   */
+  assertClean(brand: Brand): void {
+    const allowed = themePairs(brand, ['light', 'dark']);
+    const foreign = [...this.contrast]
+      .filter(([pair]) => !allowed.includes(pair))
+      .map(([pair, screens]) => `${pair}: ${screens.join(', ')}`);
+    assert.deepEqual([...this.problems, ...foreign], []);
   }
 }

@@ -48,11 +48,14 @@ describe('Button', () => {
     ['small', 42, 16],
     [undefined, 48, 18],
     ['large', 56, 20],
-  ])('of size %s is %i high with a title of %i', async (size, height, fontSize) => {
-    await renderThemed(<Button title="Continuar" size={size} />);
-    expect(fillOf('Continuar')).toMatchObject({ height });
-    expect(titleStyleOf('Continuar')).toMatchObject({ fontSize });
-  });
+  ])(
+    'of size %s is at least %i high, growing with its text, with a title of %i',
+    async (size, height, fontSize) => {
+      await renderThemed(<Button title="Continuar" size={size} />);
+      expect(fillOf('Continuar')).toMatchObject({ minHeight: height });
+      expect(titleStyleOf('Continuar')).toMatchObject({ fontSize });
+    },
+  );
 
   it('passes presses through while enabled', async () => {
     const onPress = jest.fn();

@@ -19,6 +19,7 @@ const TITLE_COLORS: Record<ButtonType, ColorToken> = {
   secondary: 'text',
   danger: 'white',
 };
+/** Heights at the normal text size; larger text makes the button taller rather than cut. */
 const HEIGHTS: Record<ButtonSize, number> = { small: 42, default: 48, large: 56 };
 const ICON_GAP = 6;
 const TITLE_SIZES: Record<ButtonSize, FontSizeStep> = { small: 'base', default: 'lg', large: 'xl' };
@@ -50,7 +51,7 @@ export function Button({
     >
       <Box
         width="100%"
-        height={HEIGHTS[size]}
+        minHeight={HEIGHTS[size]}
         borderRadius="md"
         backgroundColor={FILLS[type]}
         flexDirection="row"

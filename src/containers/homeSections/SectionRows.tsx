@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, Switch } from 'react-native';
+import { Pressable, StyleSheet, Switch } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
@@ -15,39 +15,48 @@ const RAISED = {
   elevation: 6,
 };
 
-/** A row that a long press picks up; the row being dragged is raised with a shadow. */
+/**
+ * A row that a long press picks up; the row being dragged is raised with a shadow. A control
+ * of its own (a switch) stands beside the part that is pressed, never inside it.
+ */
 function DraggableRow({
   children,
   onPress,
   label,
+  trailing,
 }: {
   children: ReactNode;
   onPress?: () => void;
   label: string;
+  trailing?: ReactNode;
 }) {
   const drag = useReorderableDrag();
   const raised = useIsActive();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint="Mantén presionado para mover la sección"
-      onPress={onPress}
-      onLongPress={drag}
-      delayLongPress={300}
+    <Box
+      flexDirection="row"
+      alignItems="center"
+      paddingHorizontal="1"
+      paddingVertical="0.75"
+      gap="0.75"
+      backgroundColor="background"
+      style={raised ? RAISED : undefined}
     >
-      <Box
-        flexDirection="row"
-        alignItems="center"
-        paddingHorizontal="1"
-        paddingVertical="0.75"
-        gap="0.75"
-        backgroundColor="background"
-        style={raised ? RAISED : undefined}
+      <Pressable
+        style={styles.grip}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint="Mantén presionado para mover la sección"
+        onPress={onPress}
+        onLongPress={drag}
+        delayLongPress={300}
       >
-        {children}
-      </Box>
-    </Pressable>
+        <Box flexDirection="row" alignItems="center" gap="0.75">
+          {children}
+        </Box>
+      </Pressable>
+      {trailing}
+    </Box>
   );
 }
 
@@ -89,12 +98,14 @@ export function HomeSectionRow({
     );
   }
   return (
-    <DraggableRow label={`Mover ${section.label}`}>
+    <DraggableRow
+      label={`Mover ${section.label}`}
+      trailing={<SectionSwitch section={section} onToggle={onToggle} />}
+    >
       <MaterialCommunityIcons name="drag" size={24} color={colors.heading} />
       <Paragraph flex={1} color="heading">
         {section.label}
       </Paragraph>
-      <SectionSwitch section={section} onToggle={onToggle} />
     </DraggableRow>
   );
 }
@@ -145,3 +156,5 @@ export function ListSectionRow({
     </DraggableRow>
   );
 }
+
+const styles = StyleSheet.create({ grip: { flex: 1 } });

@@ -31,6 +31,7 @@ export function AlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => queue.dismiss(current.id)}
+      aria-label={current.title}
     >
       <Pressable
         style={styles.backdrop}

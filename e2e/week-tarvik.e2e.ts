@@ -12,6 +12,7 @@ import { firstCardHeadline, openSideMenu } from './support/lists';
 import { accountSeed } from '../sandbox/fixtures/accounts';
 import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
 import { fillSignIn, PUBLISHER } from './support/identity';
+import { ScreenAudit } from './support/screenAudit';
 import {
   analyticsSince,
   asyncStoredValue,
@@ -99,6 +100,8 @@ describe('a week of a tarvik reader', () => {
   it('skips the first start, reads, signs in, saves, searches, listens, tunes the app, rides out an outage and signs out', async () => {
     const phone = await journey.newPhone();
     const { page } = phone;
+    // The screens of the week that the accessibility walk of every screen does not reach.
+    const audit = new ScreenAudit(page);
 
     // The first start: the sign-in start, skipped.
     let since = Date.now();
@@ -239,6 +242,7 @@ describe('a week of a tarvik reader', () => {
     // Signed in as a subscriber, the walled story opens and offers listening, told once.
     since = Date.now();
     await shown(phone, 'Las publicaciones ahora están disponibles en formato de audio').waitFor();
+    await audit.check('listening introduction');
     await page.screenshot({ path: `${SHOTS}-listen-intro.png` });
     await readsStory(phone, walled);
     assert.equal(await shown(phone, '¡Únete hoy!').count(), 0);
@@ -246,6 +250,7 @@ describe('a week of a tarvik reader', () => {
     const bar = page.getByRole('button', { name: 'Cerrar reproductor' });
     await bar.waitFor();
     await page.getByRole('button', { name: `Abrir ${walled.headline}` }).waitFor();
+    await audit.check('player bar');
     const listening = await events(journey, since, (found) => found.includes('listen_story_begin'));
     assert.deepEqual(
       listening.filter((item) => item.name === 'listen_story_begin').map((item) => item.params),
@@ -277,6 +282,7 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('button', { name: 'Leer luego', exact: true }).click();
     await page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
     await page.getByRole('button', { name: premium!.headline, exact: true }).waitFor();
+    await audit.check('read later');
     const saving = await events(journey, since, (found) => found.includes('add_to_read_later'));
     assert.deepEqual(
       saving.filter((item) => item.name === 'add_to_read_later').map((item) => item.params?.id),
@@ -353,6 +359,7 @@ describe('a week of a tarvik reader', () => {
     const before = await blockTitles(phone);
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
     await page.getByText('Secciones dentro de Inicio').waitFor();
+    await audit.check('home sections editor');
     const moved = before[0]!;
     assert.ok(before.length > 2, before.join());
     since = Date.now();
@@ -458,6 +465,9 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('heading', { name: 'Mi Cuenta', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: subscriber.firstName });
+    // The dialog is announced as one once it has faded in.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await audit.check('sign-out confirmation');
     await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page
       .getByRole('button', { name: 'Iniciar sesión', exact: true })
@@ -472,6 +482,7 @@ describe('a week of a tarvik reader', () => {
     );
     assert.equal(logout?.status, 200);
     await page.screenshot({ path: `${SHOTS}-signed-out.png` });
+    audit.assertClean('tarvik');
     assert.deepEqual(phone.errors, []);
   });
 });

@@ -25,6 +25,7 @@ import {
   signInWithEmail,
   signOut,
   switchTopicOn,
+  weekAudit,
 } from './support/readerWeek';
 import { storiesOf, storyFrame } from './support/stories';
 
@@ -137,6 +138,7 @@ describe('a week with ambrel', () => {
     await signOut(journey, phone, 'ambrel', reader);
     await homeHolds(phone, 'suscripcion', 'Suscripción: inactiva');
     await phone.page.screenshot({ path: '/tmp/week-ambrel.png' });
+    weekAudit(phone).assertClean('ambrel');
     assertOnlyFaultLogged(phone, LOGIN);
   });
 });

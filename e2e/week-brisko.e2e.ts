@@ -27,6 +27,7 @@ import {
   skipSignIn,
   storedValue,
   switchTopicOn,
+  weekAudit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
 
@@ -136,6 +137,7 @@ describe('a week with brisko', () => {
     await openProfile(phone, 'brisko');
     await signOut(journey, phone, 'brisko', reader);
     await phone.page.screenshot({ path: '/tmp/week-brisko.png' });
+    weekAudit(phone).assertClean('brisko');
     assertOnlyFaultLogged(phone, TOPICS);
   });
 });

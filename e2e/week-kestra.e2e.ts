@@ -26,6 +26,7 @@ import {
   signOut,
   skipSignIn,
   subscribeInHome,
+  weekAudit,
 } from './support/readerWeek';
 import { readsStory, storiesOf, storyFrame } from './support/stories';
 
@@ -109,6 +110,7 @@ describe('a week with kestra', () => {
     await shown(phone, '¡Inscríbete gratis!').waitFor();
     await nextStart(phone, { sections });
     await openReadLater(journey, phone, 'kestra', premium!);
+    weekAudit(phone).assertClean('kestra');
     assertOnlyFaultLogged(phone, SEARCH);
   });
 });

@@ -27,6 +27,7 @@ import {
   shown,
   storedValue,
   subscribeInHome,
+  weekAudit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
 
@@ -107,6 +108,7 @@ describe('a week with solvane', () => {
     await phone.page.screenshot({ path: '/tmp/week-solvane.png' });
     await nextStart(phone, { sections });
     await openReadLater(journey, phone, 'solvane', premium!);
+    weekAudit(phone).assertClean('solvane');
     assertOnlyFaultLogged(phone, SEARCH);
   });
 });

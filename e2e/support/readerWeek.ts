@@ -15,6 +15,7 @@ import { assertReadable } from './faults';
 import { seedRecentHomeInterstitial } from './home';
 import { fillSignIn, PUBLISHER, requestsTo } from './identity';
 import { firstCardHeadline, sideMenuEntry } from './lists';
+import { ScreenAudit } from './screenAudit';
 import { openStoryLink, readsStory, storiesOf, storyFrame, type CorpusStory } from './stories';
 
 /**
@@ -73,6 +74,19 @@ export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
 };
 
 export const SEARCH = '/arc/content/v4/search';
+
+const audits = new WeakMap<Phone, ScreenAudit>();
+
+/**
+ * What the week's screens showed a screen reader and large text, for the screens that the
+ * walk of every screen does not reach (read later with a story, the sections editor, the
+ * sign-out dialog); the week ends with `assertClean`.
+ */
+export function weekAudit(phone: Phone): ScreenAudit {
+  const audit = audits.get(phone) ?? new ScreenAudit(phone.page);
+  audits.set(phone, audit);
+  return audit;
+}
 
 /** The text of the screen on top: the screens below it in the stack stay in the page, hidden. */
 export const shown = (phone: Phone, text: string) =>
@@ -339,6 +353,7 @@ export async function assertReadLaterHolds(
     asked.some((ids) => ids.split(',').includes(story.id)),
     asked.join(' | '),
   );
+  await weekAudit(phone).check('read later');
 }
 
 /** A story of the sandbox's corpus by its id. */
@@ -614,6 +629,7 @@ export async function editHomeSections(
   const since = Date.now();
   await button(phone, 'Mi contenido').click();
   await shown(phone, 'Seleccionar y reordenar las secciones del Inicio').waitFor();
+  await weekAudit(phone).check('home sections editor');
   await button(phone, `${edit.removed}, quitar del inicio`).click();
   await button(phone, `${edit.removed}, agregar al inicio`).waitFor();
   const [removal] = await logged(journey, brand, since, 'remove_from_home');
@@ -746,6 +762,9 @@ export async function signOut(
   await button(phone, 'Cerrar sesión').click();
   const dialog = phone.page.getByRole('alertdialog', { name: reader.firstName });
   await dialog.getByText('¿Estás seguro de cerrar sesión?', { exact: true }).waitFor();
+  // The dialog is announced as one once it has faded in.
+  await phone.page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+  await weekAudit(phone).check('sign-out confirmation');
   await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
   await button(phone, 'Iniciar sesión').first().waitFor();
   await assertReadable(phone, 'Bienvenido(a)');

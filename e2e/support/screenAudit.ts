@@ -26,11 +26,11 @@ export class ScreenAudit {
   }
 
   /**
-   * For a walk that meets only some of a brand's screens, in either scheme: nothing found,
-   * and no contrast pair below AA but those the brand's palettes impose.
+   * For a walk that meets only some of a brand's screens, in either scheme and with notices
+   * up: nothing found, and no contrast pair below AA but those the brand's palettes impose.
    */
   assertClean(brand: Brand): void {
-    const allowed = themePairs(brand, ['light', 'dark']);
+    const allowed = themePairs(brand, { schemes: ['light', 'dark'], notices: true });
     const foreign = [...this.contrast]
       .filter(([pair]) => !allowed.includes(pair))
       .map(([pair, screens]) => `${pair}: ${screens.join(', ')}`);

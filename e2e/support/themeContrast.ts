@@ -7,8 +7,16 @@ import type { Brand } from './harness';
  */
 type Scheme = 'light' | 'dark';
 
-/** Pairs are of the light scheme unless marked dark. */
-const THEME_CONTRAST: Record<string, { tokens: string; brands: Brand[]; scheme?: Scheme }> = {
+interface ThemePair {
+  tokens: string;
+  brands: Brand[];
+  /** Pairs are of the light scheme unless marked dark. */
+  scheme?: Scheme;
+  /** Drawn only by a notice after a failure, which the walk of every screen never meets. */
+  notice?: boolean;
+}
+
+const THEME_CONTRAST: Record<string, ThemePair> = {
   '#0089ff on #ffffff': { tokens: 'link on background', brands: ['kestra', 'ambrel', 'brisko'] },
   '#ffffff on #0089ff': {
     tokens: 'white on link (primary buttons, the side menu sign-in, "Buscar")',
@@ -23,6 +31,11 @@ const THEME_CONTRAST: Record<string, { tokens: string; brands: Brand[]; scheme?:
     brands: ['kestra'],
   },
   '#1781a8 on #f5e9de': { tokens: 'link on background', brands: ['tarvik'] },
+  '#ffffff on #ef4444': {
+    tokens: "white on the error notice's bar (#EF4444)",
+    brands: ['kestra', 'ambrel', 'tarvik', 'solvane', 'brisko'],
+    notice: true,
+  },
   '#1781a8 on #1c2029': { tokens: 'link on background', brands: ['tarvik'], scheme: 'dark' },
   '#1781a8 on #f1ded0': { tokens: 'link on backgroundSecondary', brands: ['tarvik'] },
   '#ffffff on #1781a8': { tokens: 'white on link (primary buttons)', brands: ['tarvik'] },
@@ -39,10 +52,14 @@ const THEME_CONTRAST: Record<string, { tokens: string; brands: Brand[]; scheme?:
 };
 
 /** The pairs below AA that a brand's palette imposes in the given schemes, sorted. */
-export const themePairs = (brand: Brand, schemes: Scheme[] = ['light']) =>
+export const themePairs = (
+  brand: Brand,
+  { schemes = ['light'], notices = false }: { schemes?: Scheme[]; notices?: boolean } = {},
+) =>
   Object.entries(THEME_CONTRAST)
     .filter(
-      ([, { brands, scheme = 'light' }]) => brands.includes(brand) && schemes.includes(scheme),
+      ([, { brands, scheme = 'light', notice = false }]) =>
+        brands.includes(brand) && schemes.includes(scheme) && (notices || !notice),
     )
     .map(([pair]) => pair)
     .sort();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
+import { homeFrame } from './support/home';
 import { fillSignIn } from './support/identity';
 import { openSideMenu } from './support/lists';
 import { ScreenAudit } from './support/screenAudit';
@@ -34,8 +35,6 @@ const sideMenuShown = (phone: Phone) =>
     () =>
       (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().x ?? -1) >= 0,
   );
-
-const homeFrame = (phone: Phone) => phone.page.frameLocator('iframe[title="Portada"]');
 
 /** The web home once its page talks with the app. */
 const webHomeShown = (phone: Phone) =>

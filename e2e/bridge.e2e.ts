@@ -10,6 +10,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
+import { homeFrame } from './support/home';
 import { openSignedIn } from './support/session';
 import { phonesOf } from './support/stories';
 
@@ -19,9 +20,6 @@ import { phonesOf } from './support/stories';
  */
 /** The web home brands that have sign-in (solvane has none). */
 const SIGN_IN_BRANDS: Brand[] = ['kestra', 'ambrel', 'brisko'];
-
-const homeFrame = (phone: Phone): FrameLocator =>
-  phone.page.frameLocator('iframe[title="Portada"]');
 
 const shown = (frame: FrameLocator, testId: string) => frame.getByTestId(testId).textContent();
 

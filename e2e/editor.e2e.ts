@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import { homeFrame } from './support/home';
 import { phonesOf } from './support/stories';
 
 /** The home sections editor: a change reaches the home at once, web page or native list. */
@@ -26,7 +27,7 @@ describe('the home sections editor', () => {
   it('kestra: a section taken off the home leaves the web page', async () => {
     const phone = await phones.newPhone();
     await openPastInterstitial(phone, PACKAGE_IDS.kestra);
-    const frame = phone.page.frameLocator('iframe[title="Portada"]');
+    const frame = homeFrame(phone);
     const sections = frame.getByTestId('secciones').locator('li');
     await frame.getByTestId('secciones-origen').filter({ hasText: 'de la aplicación' }).waitFor();
     const second = (await sections.nth(1).textContent()) ?? '';

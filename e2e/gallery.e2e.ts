@@ -8,7 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { seedRecentHomeInterstitial } from './support/home';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { swipe, tapPhoto } from './support/gallery';
 import { firstCardHeadline, openSideMenu, openWithSaved, sideMenuEntry } from './support/lists';
 import { openSignedIn } from './support/session';
@@ -121,7 +121,7 @@ describe('photo gallery', () => {
       if (window === window.top) window.localStorage.setItem(key, String(Date.now()));
     }, `${AMBREL}/@storage_open_interstitial`);
     await openSignedIn(journey, phone, 'ambrel', 'subscriber');
-    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    const home = homeFrame(phone);
     await home.getByTestId('suscripcion').filter({ hasText: 'Suscripción: activa' }).waitFor();
     const since = Date.now();
     await home.getByRole('button', { name: 'Ver galería de fotos' }).click();

@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
+import { homeFrame } from './support/home';
 import { injectFault } from './support/identity';
 import { phonesOf } from './support/stories';
 
 /** The web home in the browser: each brand's page and the app talking both ways. */
 const WEB_HOME_BRANDS: Brand[] = ['kestra', 'ambrel', 'solvane', 'brisko'];
-
-const homeFrame = (phone: Phone): FrameLocator =>
-  phone.page.frameLocator('iframe[title="Portada"]');
 
 async function waitForText(frame: FrameLocator, testId: string, text: string | RegExp) {
   await frame.getByTestId(testId).filter({ hasText: text }).waitFor();

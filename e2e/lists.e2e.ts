@@ -8,7 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { seedRecentHomeInterstitial } from './support/home';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import {
   firstCardHeadline,
   openSideMenu,
@@ -178,7 +178,7 @@ describe('list screens', () => {
   it('ambrel: a tag from the side menu lists its stories, which open in the web home', async () => {
     const phone = await journey.newPhone();
     await openWithSaved(phone, AMBREL, []);
-    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    const home = homeFrame(phone);
     await home
       .getByTestId('estado-app')
       .filter({ hasText: 'Conectada con la aplicación' })

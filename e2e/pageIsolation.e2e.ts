@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { PACKAGE_IDS, startJourney, type Journey } from './support/harness';
+import { homeFrame } from './support/home';
 import { openSignedIn } from './support/session';
 import { openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
 
@@ -73,7 +74,7 @@ describe("the brand pages and the app's storage", () => {
   it("kestra: a script of the home or story page cannot read the signed-in app's storage", async () => {
     const phone = await phones.newPhone();
     const reader = await openSignedIn(journey, phone, 'kestra', 'free');
-    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    const home = homeFrame(phone);
     await home
       .getByTestId('perfil')
       .filter({ hasText: `Perfil: ${reader.firstName} ${reader.lastName}` })

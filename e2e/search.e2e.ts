@@ -9,7 +9,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { seedRecentHomeInterstitial } from './support/home';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { openHome, storyFrame } from './support/stories';
 
 const SEARCH = '/arc/content/v4/search';
@@ -87,7 +87,7 @@ async function openSideMenu(phone: Phone, brand: Brand): Promise<void> {
   await phone.seedStore(PACKAGE_IDS[brand], '@app_home_screen_shown', 'true');
   await seedRecentHomeInterstitial(phone, PACKAGE_IDS[brand]);
   await phone.open({ app: PACKAGE_IDS[brand] });
-  const home = phone.page.frameLocator('iframe[title="Portada"]');
+  const home = homeFrame(phone);
   await home.getByTestId('estado-app').filter({ hasText: 'Conectada con la aplicación' }).waitFor();
   await home.getByRole('button', { name: 'Abrir menú' }).click();
 }
@@ -203,7 +203,7 @@ describe('search', () => {
     const [headline] = await cardHeadlines(phone);
     assert.ok(headline, 'no result card');
     await phone.page.getByRole('button', { name: headline, exact: true }).first().click();
-    const home = phone.page.frameLocator('iframe[title="Portada"]');
+    const home = homeFrame(phone);
     await home.getByTestId('procedencia').filter({ hasText: 'SearchScreen' }).waitFor();
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

@@ -9,7 +9,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { seedRecentHomeInterstitial } from './support/home';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { openSignedIn } from './support/session';
 
 /**
@@ -145,7 +145,7 @@ describe('side menu', () => {
     const overlay = phone.page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
     await overlay.getByRole('button', { name: 'Cerrar' }).click();
     await overlay.waitFor({ state: 'detached' });
-    const frame = phone.page.frameLocator('iframe[title="Portada"]');
+    const frame = homeFrame(phone);
     await frame.getByRole('button', { name: 'Menú de secciones' }).click();
     await menuShown(phone, true);
     return phone;

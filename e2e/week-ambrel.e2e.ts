@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { accountSeed } from '../sandbox/fixtures/accounts';
 import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
 import { startJourney, type Journey, type Phone } from './support/harness';
+import { homeFrame } from './support/home';
 import { PUBLISHER, requestsTo, signInButton } from './support/identity';
 import {
   assertNoListening,
@@ -11,7 +12,6 @@ import {
   button,
   firstStart,
   goBack,
-  homeFrame,
   homeHolds,
   homeShows,
   logged,

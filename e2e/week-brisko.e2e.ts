@@ -27,6 +27,7 @@ import {
   skipSignIn,
   storedValue,
   switchTopicOn,
+  WALL_TITLES,
   weekAudit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
@@ -37,7 +38,6 @@ import { storiesOf } from './support/stories';
  * service refuses once, personalises and signs out.
  */
 const TOPICS = '/push/topics/';
-const WALLS = ['¡Inscríbete gratis!', '¡Únete hoy!', 'Plan Digital'];
 
 describe('a week with brisko', () => {
   let journey: Journey;
@@ -62,7 +62,7 @@ describe('a week with brisko', () => {
     const [premium] = storiesOf(journey, 'brisko', 'premium');
     for (const story of [free!, premium!]) {
       await readStory(journey, phone, 'brisko', story);
-      for (const wall of WALLS) assert.equal(await shown(phone, wall).count(), 0);
+      for (const wall of WALL_TITLES) assert.equal(await shown(phone, wall).count(), 0);
     }
     await assertNoListening(journey, phone, weekStart);
     await goBack(phone);

@@ -27,6 +27,7 @@ import {
   shown,
   storedValue,
   subscribeInHome,
+  WALL_TITLES,
   weekAudit,
 } from './support/readerWeek';
 import { storiesOf } from './support/stories';
@@ -35,7 +36,6 @@ import { storiesOf } from './support/stories';
  * A week of a `solvane` reader, a brand without sign-in: the first start opens on the web
  * home; stories of every kind open without a wall; the search fails once and then finds.
  */
-const WALLS = ['¡Inscríbete gratis!', '¡Únete hoy!', 'Plan Digital'];
 
 describe('a week with solvane', () => {
   let journey: Journey;
@@ -63,7 +63,7 @@ describe('a week with solvane', () => {
     const [premium] = storiesOf(journey, 'solvane', 'premium');
     for (const story of [free!, premium!]) {
       await readStory(journey, phone, 'solvane', story);
-      for (const wall of WALLS) assert.equal(await shown(phone, wall).count(), 0);
+      for (const wall of WALL_TITLES) assert.equal(await shown(phone, wall).count(), 0);
     }
     await assertNoListening(journey, phone, weekStart);
     await saveAndOpenReadLater(journey, phone, 'solvane', premium!);

@@ -12,16 +12,17 @@ import { firstCardHeadline, openSideMenu } from './support/lists';
 import { accountSeed } from '../sandbox/fixtures/accounts';
 import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
 import { fillSignIn, PUBLISHER } from './support/identity';
-import { ScreenAudit } from './support/screenAudit';
 import {
   analyticsSince,
   asyncStoredValue,
+  dialogFadedIn,
   readerSearches,
   requestsSince,
   SEARCH,
   searchInput,
   shown,
   storedValue,
+  weekAudit,
 } from './support/readerWeek';
 import { openStoryLink, readsStory, storiesOf, storyFrame } from './support/stories';
 
@@ -100,8 +101,7 @@ describe('a week of a tarvik reader', () => {
   it('skips the first start, reads, signs in, saves, searches, listens, tunes the app, rides out an outage and signs out', async () => {
     const phone = await journey.newPhone();
     const { page } = phone;
-    // The screens of the week that the accessibility walk of every screen does not reach.
-    const audit = new ScreenAudit(page);
+    const audit = weekAudit(phone);
 
     // The first start: the sign-in start, skipped.
     let since = Date.now();
@@ -465,8 +465,7 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('heading', { name: 'Mi Cuenta', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: subscriber.firstName });
-    // The dialog is announced as one once it has faded in.
-    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await dialogFadedIn(phone);
     await audit.check('sign-out confirmation');
     await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page

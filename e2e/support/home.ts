@@ -1,4 +1,9 @@
+import type { FrameLocator } from 'playwright-core';
 import type { Phone } from './harness';
+
+/** The web home's page, in the web view the app names "Portada". */
+export const homeFrame = (phone: Phone): FrameLocator =>
+  phone.page.frameLocator('iframe[title="Portada"]');
 
 /**
  * As if the home's interstitial had just been shown, so that it waits its interval and a

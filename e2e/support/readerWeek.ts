@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { FrameLocator } from 'playwright-core';
 import type { AccountSeed } from '../../sandbox/fixtures/accounts';
 import { corpusOf } from '../../sandbox/fixtures/corpus';
 import {
@@ -12,7 +11,7 @@ import {
   type Recorded,
 } from './harness';
 import { assertReadable } from './faults';
-import { seedRecentHomeInterstitial } from './home';
+import { homeFrame, seedRecentHomeInterstitial } from './home';
 import { fillSignIn, PUBLISHER, requestsTo } from './identity';
 import { firstCardHeadline, sideMenuEntry } from './lists';
 import { ScreenAudit } from './screenAudit';
@@ -75,6 +74,9 @@ export const WEEK_LAYOUT: Record<WebHomeBrand, WeekLayout> = {
 
 export const SEARCH = '/arc/content/v4/search';
 
+/** The titles of the signwall, its registered variant and the paywall. */
+export const WALL_TITLES = ['¡Inscríbete gratis!', '¡Únete hoy!', 'Plan Digital'];
+
 const audits = new WeakMap<Phone, ScreenAudit>();
 
 /**
@@ -95,12 +97,13 @@ export const shown = (phone: Phone, text: string) =>
 export const button = (phone: Phone, name: string) =>
   phone.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-export const homeFrame = (phone: Phone): FrameLocator =>
-  phone.page.frameLocator('iframe[title="Portada"]');
-
 export async function homeShows(phone: Phone, testId: string, text: string | RegExp) {
   await homeFrame(phone).getByTestId(testId).filter({ hasText: text }).waitFor();
 }
+
+/** A dialog is announced as one only once it has faded in. */
+export const dialogFadedIn = (phone: Phone) =>
+  phone.page.locator('[aria-modal="true"][role="dialog"]').waitFor();
 
 /** What the web home holds, also while another screen covers it. */
 export async function homeHolds(phone: Phone, testId: string, text: string | RegExp) {
@@ -762,8 +765,7 @@ export async function signOut(
   await button(phone, 'Cerrar sesión').click();
   const dialog = phone.page.getByRole('alertdialog', { name: reader.firstName });
   await dialog.getByText('¿Estás seguro de cerrar sesión?', { exact: true }).waitFor();
-  // The dialog is announced as one once it has faded in.
-  await phone.page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+  await dialogFadedIn(phone);
   await weekAudit(phone).check('sign-out confirmation');
   await dialog.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
   await button(phone, 'Iniciar sesión').first().waitFor();

@@ -29,10 +29,10 @@ export {
 } from './messageHandler';
 export { isFromWebApp } from './origin';
 export { callPage, pageCalls, type PageSection } from './pageCalls';
+export type { NavigationRequest } from './pageNavigation';
 export {
   decodePageMessage,
   type DecodedPageMessage,
-  type NavigationRequest,
   type PageAlertButton,
   type PageAlertRequest,
   type PageMessage,

@@ -1,5 +1,6 @@
 import {
   DrawerActions,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -29,7 +30,8 @@ import { useAppTheme } from '@/theme';
 import { decideHomeLoad } from './addressRule';
 import { HOME_STATUS_BAR_COLOUR } from './statusBar';
 import { useHomeBackButton } from './useHomeBackButton';
-import { followDynamicLink, useWebHomeStart } from './useWebHomeStart';
+import { followDynamicLink } from './webHomeEntryPoints';
+import { useWebHomeStart } from './useWebHomeStart';
 import { createWebHomeMessageHandler, type WebHomeState } from './webHomeMessages';
 
 const HOME_ADDRESS = `${webviewUrl}/#?version=${encodeURIComponent(device.buildNumber)}`;
@@ -51,6 +53,7 @@ export function WebHomeScreen() {
   const [loaded, setLoaded] = useState(false);
   const [showsIndicator] = useState(isFirstRun);
   const webview = useRef<WebViewHandle | null>(null);
+  const isFocused = useIsFocused();
 
   useEffect(() => {
     HOME_SCREEN_SHOWN.set(true);
@@ -58,7 +61,12 @@ export function WebHomeScreen() {
     return incomingLinks.addListener(followDynamicLink);
   }, []);
   useHomeBackButton(webview);
-  useWebHomeStart(loaded, auth.isSubscribed, topics.setDefaultTopics);
+  useWebHomeStart(
+    loaded,
+    auth.isSubscribed,
+    topics.setDefaultTopics,
+    isFocused && auth.isAuthenticated === true,
+  );
 
   const state = useRef<WebHomeState | null>(null);
   useLayoutEffect(() => {

@@ -27,6 +27,7 @@ export {
   type PageMessageHandlers,
   type PageMessageOptions,
 } from './messageHandler';
+export { embeddedFrameMayLoad, isAppAddress } from './loadRules';
 export { isFromWebApp } from './origin';
 export { callPage, pageCalls, type PageSection } from './pageCalls';
 export type { NavigationRequest } from './pageNavigation';

@@ -20,6 +20,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/detection';
 import { device } from '@/platform/device';
 import { incomingLinks } from '@/platform/links';
+import { pageOrigin } from '@/platform/pageOrigin';
 import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/platform/webview';
 import { useAuth } from '@/providers/auth';
 import { useFavorites } from '@/providers/favorites';
@@ -35,7 +36,7 @@ import { useWebHomeStart } from './useWebHomeStart';
 import { createWebHomeMessageHandler, type WebHomeState } from './webHomeMessages';
 
 const HOME_ADDRESS = `${webviewUrl}/#?version=${encodeURIComponent(device.buildNumber)}`;
-const ADDRESS_RULE = { webAppUrl: webviewUrl, allowsTunnels: !isProduction };
+const ADDRESS_RULE = { webAppUrl: webviewUrl, allowsTunnels: !isProduction, appOrigin: pageOrigin };
 /** Read once per screen: the loading indicator belongs to the app's very first run. */
 const isFirstRun = () => !HOME_SCREEN_SHOWN.get();
 

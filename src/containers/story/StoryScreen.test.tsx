@@ -158,7 +158,7 @@ describe('StoryScreen (kestra)', () => {
       expect(webviews.last().props.source.uri).toBe(`${webviewUrl}/story/${second!.id}#?version=1`);
     });
 
-    it('opens another site in the in-app browser, and lets embedded frames load', async () => {
+    it('opens another site in the in-app browser, and lets embedded frames load web pages', async () => {
       const [free] = corpusStories(sandbox(), 'free');
       await renderStory(sandbox(), free!);
       const view = webviews.last();
@@ -167,6 +167,8 @@ describe('StoryScreen (kestra)', () => {
       expect(browser.opened.map((entry) => entry.url)).toEqual(['https://example.com/informe']);
       const embedded = { url: 'https://videos.example.com/embed/1', isTopFrame: false };
       expect(webviews.requestLoad(view, { ...embedded, navigationType: 'other' })).toBe(true);
+      const inline = { url: 'data:text/html,<p>Ingrese su clave</p>', isTopFrame: false };
+      expect(webviews.requestLoad(view, { ...inline, navigationType: 'other' })).toBe(false);
       expect(webviews.requestLoad(view, { url: view.props.source.uri })).toBe(true);
       expect(browser.opened).toHaveLength(1);
     });

@@ -16,6 +16,7 @@ jest.mock(
   () => require('@/containers/appearance/testing').presentableBottomSheet,
 );
 
+const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
 const message = (type: string, payload?: unknown) => JSON.stringify({ type, payload });
 
 beforeEach(() => {
@@ -104,6 +105,19 @@ describe('StoryScreen (kestra)', () => {
     expect(await screen.findByText('Agregado a leer luego')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Ir a leer luego'));
     expect(await screen.findByText(/^Favorite/)).toBeOnTheScreen();
+  });
+
+  it('tells a subscriber whose saved list is not in hand yet that nothing was saved', async () => {
+    const [, unsaved] = corpusStories(sandbox(), 'free');
+    sandbox().ctx.faults.add({ path: PREFERENCES, method: 'GET', status: 503, count: 1_000 });
+    await renderStory(sandbox(), unsaved!, { id: 'subscriber-1', subscribed: true });
+    await fireEvent.press(await screen.findByLabelText('Guardar para leer luego'));
+    expect(
+      await screen.findByText(
+        'Aún no podemos guardar tus cambios en leer luego. Inténtalo en unos segundos.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Agregado a leer luego')).toBeNull();
   });
 
   it('shares the story’s address on the brand site as a message', async () => {

@@ -97,7 +97,8 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
         >
           {/* The logo's box grows with the reader's text size rather than cutting the name. */}
           <Box minWidth={120} minHeight={24} alignSelf="center" justifyContent="center">
-            <Title fontSize="xl" fontWeight="black" textAlign="center" style={{ color: '#841b24' }}>
+            {/* The brand's wordmark colour: its dark red, white in the dark scheme. */}
+            <Title fontSize="xl" fontWeight="black" textAlign="center" color="badgeFont">
               Tarvik
             </Title>
           </Box>

@@ -1,3 +1,4 @@
+import keys from '../keys.json';
 import { send, useSandbox, type TestRequest } from '../testing';
 
 const APP = 'pe.tarvik.dev';
@@ -64,5 +65,77 @@ describe('requests that try to change the sandbox from outside', () => {
     expect((await send(sandbox(), '/__sandbox/faults', own)).status).toBe(201);
     expect((await send(sandbox(), '/%5F%5Fsandbox/faults', own)).status).toBe(201);
     expect((await state()).faults).toEqual(['/home/', '/home/']);
+  });
+});
+
+describe('searches whose cost grows with their length', () => {
+  const sandbox = useSandbox();
+  const list = (count: number, item: (index: number) => string) =>
+    Array.from({ length: count }, (_, index) => item(index)).join(',');
+  const words = (count: number) => Array.from({ length: count }, () => 'lima').join('+');
+  const longPath = Array.from({ length: 150 }, () => 'a').join('.');
+  const get = (path: string, params: Record<string, string>) =>
+    send(sandbox(), `${path}?${new URLSearchParams({ website: 'kestra', ...params })}`, {
+      headers: { authorization: keys.ARC_TOKEN },
+    });
+  const SEARCH = '/arc/content/v4/search';
+
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      'a thousand sort keys',
+      SEARCH,
+      { q: '*', size: '100', sort: list(1000, (i) => `f${i}:asc`) },
+      'sort takes at most 10 keys',
+    ],
+    [
+      'a sort key of a very long path',
+      SEARCH,
+      { q: '*', sort: `${longPath}:asc` },
+      'sort: field paths are limited to 200 characters',
+    ],
+    ['a query of 65 words', SEARCH, { q: words(65) }, 'Queries may hold at most 64 values'],
+    [
+      'a query of 65 clauses',
+      SEARCH,
+      { q: list(65, (i) => `taxonomy.tags.slug:t${i}`).replace(/,/g, ' OR ') },
+      'Queries may hold at most 64 values',
+    ],
+    [
+      'an inclusion list of 101 fields',
+      SEARCH,
+      { q: '*', _sourceInclude: list(101, (i) => `f${i}`) },
+      '_sourceInclude takes at most 100 fields',
+    ],
+    [
+      'an exclusion of a very long path',
+      '/arc/content/v4/ids',
+      { ids: 'X', _sourceExclude: longPath },
+      '_sourceExclude: field paths are limited to 200 characters',
+    ],
+    [
+      '101 ids',
+      '/arc/content/v4/ids',
+      { ids: list(101, (i) => `id${i}`) },
+      'ids takes at most 100 ids',
+    ],
+    [
+      'a story with a very long field selection',
+      '/arc/content/v4/stories',
+      { _id: 'X', included_fields: longPath },
+      'included_fields: field paths are limited to 200 characters',
+    ],
+  ])('refuses %s with a readable reason', async (_case, path, params, error) => {
+    const response = await get(path, params);
+    expect(response.status).toBe(400);
+    expect(response.json<{ error: string }>().error).toContain(error);
+  });
+
+  it('answers at every bound', async () => {
+    const response = await get(SEARCH, {
+      q: words(64),
+      sort: list(10, (i) => `f${i}:asc`),
+      _sourceInclude: list(100, (i) => `f${i}`),
+    });
+    expect(response.status).toBe(200);
   });
 });

@@ -4,8 +4,8 @@ import { HAS_TAB_BAR } from './brandLayout';
 import { BrandTabBar } from './BrandTabBar';
 import { useMessageAndLinkEntryPoints } from './entryPoints';
 import { ProfileStack } from './ProfileStack';
-import type { HomeStackParamList } from './routes';
 import { SearchStack } from './SearchStack';
+import type { HomeStackParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<HomeStackParamList>();
 

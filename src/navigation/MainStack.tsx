@@ -5,7 +5,6 @@ import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/li
 import { NewslettersScreen } from '@/containers/newsletters';
 import { ProfileMenuScreen } from '@/containers/profile';
 import { SettingsScreen } from '@/containers/settings';
-import { StoryScreen } from '@/containers/story';
 import { useAuth } from '@/providers/auth';
 import { HAS_TAB_BAR } from './brandLayout';
 import { createHomeTabs } from './HomeTabs';
@@ -14,6 +13,7 @@ import {
   HomeSectionsEditor,
   NotificationsScreen,
   SearchScreen,
+  StoryScreen,
   SubscriptionScreen,
 } from './lazy/screens';
 import type { MainStackParamList } from './routes';

@@ -3,10 +3,14 @@ import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
 import { ProfileMenuScreen } from '@/containers/profile';
-import { StoryScreen } from '@/containers/story';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
-import { HomeSectionsEditor, NotificationsScreen, SubscriptionScreen } from './lazy/screens';
+import {
+  HomeSectionsEditor,
+  NotificationsScreen,
+  StoryScreen,
+  SubscriptionScreen,
+} from './lazy/screens';
 import type { ProfileStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 

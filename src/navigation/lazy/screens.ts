@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 /**
  * The screens a reader does not need for the first headline, each fetched the first time it
  * is shown: sign-in and the account with their forms, the gallery, the sections editor,
- * search, the walls, the subscription and the notification topics.
+ * search, the story with its walls, the subscription and the notification topics.
  */
 const formScreens = () => import('./formScreens');
 
@@ -50,4 +50,7 @@ export const SubscriptionScreen = lazyScreen(() =>
 );
 export const NotificationsScreen = lazyScreen(() =>
   import('@/containers/notifications').then((m) => m.NotificationsScreen),
+);
+export const StoryScreen = lazyScreen(() =>
+  import('@/containers/story').then((m) => m.StoryScreen),
 );

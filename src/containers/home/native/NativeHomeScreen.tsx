@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList } from 'react-native';
 import { Box } from '@/components/Box';
 import { showHomeInterstitial } from '@/components/advertising';
@@ -63,9 +63,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
   });
   // The home is drawn before the start-up check knows the reader; the first focus waits for it.
   const [statusKnown, setStatusKnown] = useState(isSubscribed !== undefined);
-  useEffect(() => {
-    if (isSubscribed !== undefined) setStatusKnown(true);
-  }, [isSubscribed]);
+  if (!statusKnown && isSubscribed !== undefined) setStatusKnown(true);
   useFocusEffect(
     useCallback(() => {
       if (!statusKnown) return;

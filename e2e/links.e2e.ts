@@ -91,6 +91,22 @@ describe('notifications and links', () => {
     await phone.context.close();
   });
 
+  it('a link that launches the app opens its story, whose screen is fetched on the way', async () => {
+    const phone = await journey.newPhone();
+    await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, APP);
+    const scripts: string[] = [];
+    phone.page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const [story] = storiesOf(journey, 'tarvik', 'free');
+    await phone.open({ app: APP, link: `${site}${story!.pathname}` });
+    await readsStory(phone, story!);
+    assert.ok(scripts.length > 1, `only the start-up script was fetched: ${scripts.join(', ')}`);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
   it('a link to a story of the brand site opens it and is reported; other links open nothing', async () => {
     const since = Date.now();
     const phone = await homeOfTarvik();

@@ -47,7 +47,7 @@ describe('the web bridge in the browser', () => {
   let journey: Journey;
   const phones = phonesOf(() => journey);
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   afterEach(() => phones.closeAll());
   after(async () => {

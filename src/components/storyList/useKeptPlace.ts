@@ -21,7 +21,8 @@ export function useKeptPlace<Item>(list: RefObject<FlashListRef<Item> | null>) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const shown = event.nativeEvent.layout.height > 0;
-    if (shown && hidden.current) restoreDue.current = true;
+    // A list at its top has nothing to put back, and then hears the reader at once.
+    if (shown && hidden.current && offset.current > 0) restoreDue.current = true;
     hidden.current = !shown;
   }, []);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
-import { homeFrame } from './support/home';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { fillSignIn } from './support/identity';
 import { openSideMenu } from './support/lists';
 import { ScreenAudit } from './support/screenAudit';
@@ -168,6 +168,8 @@ describe('accessibility', () => {
     const phone = await phones.newPhone();
     const audit = new ScreenAudit(phone.page);
     const app = PACKAGE_IDS.tarvik;
+    // The walk reloads the home, whose full-screen ad would cover the screens it audits.
+    await seedRecentHomeInterstitial(phone, app);
     await phone.open({ app });
     await checkSignInScreens(phone, audit);
     await button(phone, 'email').click();
@@ -244,6 +246,8 @@ describe('accessibility', () => {
     await back(phone);
     await back(phone);
     await button(phone, 'Suscripción').click();
+    await heading(phone, 'Suscripción');
+    await phone.page.getByText('Beneficios', { exact: true }).waitFor();
     await audit.check('subscription');
 
     await phone.page.reload();

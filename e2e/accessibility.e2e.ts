@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
 import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { fillSignIn } from './support/identity';
-import { openSideMenu } from './support/lists';
+import { openSideMenu, sideMenuClosed } from './support/lists';
 import { ScreenAudit } from './support/screenAudit';
 import { themePairs } from './support/themeContrast';
 import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './support/stories';
@@ -184,6 +184,7 @@ describe('accessibility', () => {
       .getByRole('button', { name: 'Finanzas', exact: true })
       .click();
     await heading(phone, 'Finanzas');
+    await sideMenuClosed(phone);
     const headline = await firstStoryCard(phone);
     await audit.check('section list');
     await button(phone, headline).click();
@@ -315,6 +316,7 @@ describe('accessibility', () => {
     await audit.check('side menu');
     await button(phone, 'Perfil').click();
     await button(phone, 'Apariencia').waitFor();
+    await sideMenuClosed(phone);
     await audit.check('profile menu');
     await phone.page.reload();
     await interstitial(phone).getByRole('button', { name: 'Cerrar' }).click();
@@ -334,6 +336,7 @@ describe('accessibility', () => {
     await audit.check('side menu');
     await button(phone, 'Ajustes').click();
     await heading(phone, 'Ajustes');
+    await sideMenuClosed(phone);
     await audit.check('settings');
     await phone.page.reload();
     await interstitial(phone).getByRole('button', { name: 'Cerrar' }).click();
@@ -360,6 +363,7 @@ describe('accessibility', () => {
     await audit.check('side menu');
     await button(phone, 'Perfil').click();
     await button(phone, 'Notificaciones').waitFor();
+    await sideMenuClosed(phone);
     await audit.check('profile menu');
     await button(phone, 'Notificaciones').click();
     await heading(phone, 'Notificaciones');

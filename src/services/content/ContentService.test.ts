@@ -220,9 +220,7 @@ describe('ContentService against the sandbox', () => {
       const uncached = { params: { query: getQueryBySection('mundo') } };
       await service().search(uncached).get({ page: 0 });
       connection.setOnline(false);
-      await expect(service().search(listOptions).get({ page: 0 })).rejects.toThrow(
-        'Sin conexión',
-      );
+      await expect(service().search(listOptions).get({ page: 0 })).rejects.toThrow('Sin conexión');
       expect(requests('/arc/content/v4/search')).toHaveLength(1);
       connection.setOnline(true);
       fault('/arc/content/v4/search', { drop: true });

@@ -71,7 +71,11 @@ describe('kept answers', () => {
       set(key, value);
     };
     const answers = kept({ budget: 100_000 });
-    for (const [address, at] of [['/a', 1], ['/b', 2], ['/c', 3]] as const) {
+    for (const [address, at] of [
+      ['/a', 1],
+      ['/b', 2],
+      ['/c', 3],
+    ] as const) {
       answers.keep(address, body(address, 250), at);
     }
     expect(answers.read('/c')).toMatchObject({ keptAt: 3 });
@@ -107,12 +111,15 @@ describe('kept answers', () => {
   it.each([
     ['unreadable', '[["/a", 1'],
     ['of the wrong shape', '[["/a", "1", 10]]'],
-  ])('with an index that is %s, loses every answer rather than keep them uncounted', (_c, index) => {
-    kept().keep('/a', body('good'), 1);
-    store.set('index', index);
-    expect(kept().read('/a')).toBeUndefined();
-    expect([...store.values.keys()]).toEqual([]);
-  });
+  ])(
+    'with an index that is %s, loses every answer rather than keep them uncounted',
+    (_c, index) => {
+      kept().keep('/a', body('good'), 1);
+      store.set('index', index);
+      expect(kept().read('/a')).toBeUndefined();
+      expect([...store.values.keys()]).toEqual([]);
+    },
+  );
 
   it('removes answers the index does not name, as left by a write cut short', () => {
     kept().keep('/a', body('good'), 1);

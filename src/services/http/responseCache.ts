@@ -93,14 +93,16 @@ export function createCachingAdapter({
 
   const kept = (config: InternalAxiosRequestConfig, address: string): AxiosResponse | undefined => {
     const answer = keep?.answers.read(address);
-    return answer && {
-      data: answer.body,
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-      keptAt: answer.keptAt,
-    };
+    return (
+      answer && {
+        data: answer.body,
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+        keptAt: answer.keptAt,
+      }
+    );
   };
 
   return async (config) => {
@@ -108,7 +110,8 @@ export function createCachingAdapter({
     if (!isGet(config)) return next(config);
     const address = axios.getUri(config);
     const cached = cache && config.cache === true ? address : undefined;
-    const keptAddress = keep && (config.cache === true || config.keep === true) ? address : undefined;
+    const keptAddress =
+      keep && (config.cache === true || config.keep === true) ? address : undefined;
     if (cached !== undefined) {
       const hit = cache?.get(cached);
       if (hit) return { ...hit, config };
@@ -122,7 +125,8 @@ export function createCachingAdapter({
     try {
       response = await next(config);
     } catch (error) {
-      const answer = keptAddress !== undefined && lacksConnection(error) && kept(config, keptAddress);
+      const answer =
+        keptAddress !== undefined && lacksConnection(error) && kept(config, keptAddress);
       if (answer) return answer;
       throw error;
     }

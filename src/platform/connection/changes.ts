@@ -4,7 +4,7 @@ import type { Connection } from './types';
  * A connection over a platform that reports its state, repeated or not: keeps the last state
  * and tells listeners only about real changes.
  */
-export function createConnection(initiallyOnline: boolean): Connection & {
+export function createConnection(initiallyOnline: boolean): Omit<Connection, 'check'> & {
   report(online: boolean): void;
 } {
   let online = initiallyOnline;

@@ -10,4 +10,8 @@ NetInfo.addEventListener((state) => phoneConnection.report(isOnlineState(state))
 export const connection: Connection = {
   isOnline: phoneConnection.isOnline,
   addListener: phoneConnection.addListener,
+  async check() {
+    phoneConnection.report(isOnlineState(await NetInfo.refresh()));
+    return phoneConnection.isOnline();
+  },
 };

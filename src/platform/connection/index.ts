@@ -16,4 +16,8 @@ if (hasWindow) {
 export const connection: Connection = {
   isOnline: browserConnection.isOnline,
   addListener: browserConnection.addListener,
+  async check() {
+    if (hasWindow) browserConnection.report(navigator.onLine !== false);
+    return browserConnection.isOnline();
+  },
 };

@@ -10,4 +10,9 @@ export interface Connection {
    * same value); returns the removal.
    */
   addListener(listener: (online: boolean) => void): () => void;
+  /**
+   * Asks the platform afresh (for a reader's "Reintentar"), tells the listeners if the state
+   * changed, and resolves to it.
+   */
+  check(): Promise<boolean>;
 }

@@ -77,9 +77,10 @@ describe('reading without a connection', () => {
     await sideMenuEntry(phone, 'Finanzas').click();
     await phone.page.getByRole('heading', { name: 'Finanzas', exact: true }).waitFor();
     await phone.page.getByRole('button', { name: headline }).first().waitFor();
+    // The home under the list shows its own age line, out of sight.
     await phone.page
       .getByText(/^Actualizado hace \d+ (s|min)$/)
-      .first()
+      .filter({ visible: true })
       .waitFor();
     assert.equal(await phone.page.getByText('No pudimos cargar las noticias').count(), 0);
     await phone.context.setOffline(false);

@@ -87,26 +87,28 @@ describe('reading without a connection', () => {
     assert.deepEqual(unexpectedErrors(phone), []);
   });
 
-  it('kestra: a start offline shows the offline screen, whose "Ir a Leer Luego" opens the saved stories', async () => {
-    const phone = await phones.newPhone();
-    await openHome(phone, 'kestra');
-    await untilAppKept(phone);
+  for (const brand of ['kestra', 'solvane'] as const) {
+    it(`${brand}: a start offline shows the offline screen, whose "Ir a Leer Luego" opens the saved stories`, async () => {
+      const phone = await phones.newPhone();
+      await openHome(phone, brand);
+      await untilAppKept(phone);
 
-    await phone.context.setOffline(true);
-    await phone.page.reload();
-    await phone.page.getByRole('heading', { name: 'Sin conexión' }).waitFor();
-    assert.equal(await phone.page.locator('iframe[title="Portada"]').count(), 0);
-    await phone.page.getByRole('button', { name: 'Reintentar' }).click();
-    await phone.page.getByText('Todavía no hay conexión.').waitFor();
-    await phone.page.getByRole('button', { name: 'Ir a Leer Luego' }).click();
-    await phone.page.getByRole('heading', { name: 'Leer Luego' }).waitFor();
+      await phone.context.setOffline(true);
+      await phone.page.reload();
+      await phone.page.getByRole('heading', { name: 'Sin conexión' }).waitFor();
+      assert.equal(await phone.page.locator('iframe[title="Portada"]').count(), 0);
+      await phone.page.getByRole('button', { name: 'Reintentar' }).click();
+      await phone.page.getByText('Todavía no hay conexión.').waitFor();
+      await phone.page.getByRole('button', { name: 'Ir a Leer Luego' }).click();
+      await phone.page.getByRole('heading', { name: 'Leer Luego' }).waitFor();
 
-    await phone.context.setOffline(false);
-    await phone.page.getByText('Sin conexión', { exact: true }).waitFor({ state: 'detached' });
-    assert.deepEqual(unexpectedErrors(phone), []);
-  });
+      await phone.context.setOffline(false);
+      await phone.page.getByText('Sin conexión', { exact: true }).waitFor({ state: 'detached' });
+      assert.deepEqual(unexpectedErrors(phone), []);
+    });
+  }
 
-  it('a new export is what the next start online gets, never the page kept before', async () => {
+  it('a start online loads the page from the server, never from the kept copy, so a new export is what it gets', async () => {
     const phone = await phones.newPhone();
     await openHome(phone, 'tarvik');
     await untilAppKept(phone);

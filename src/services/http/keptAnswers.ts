@@ -22,7 +22,8 @@ export interface KeptAnswers {
 type IndexEntry = [string, number, number];
 
 const INDEX_KEY = 'index';
-const entryKey = (address: string) => `answer:${address}`;
+/** Stores may refuse a backslash in a key (the web's does), and addresses never need one raw. */
+const entryKey = (address: string) => `answer:${address.replaceAll('\\', '%5C')}`;
 
 const isIndex = (value: unknown): value is IndexEntry[] =>
   Array.isArray(value) &&

@@ -7,6 +7,7 @@ import { ContentService, type ContentClient, type Story } from '@/services/conte
 import { IdentityClient } from '@/services/identity';
 import { FavoritePreferences, type FavoritePreferencesClient } from '@/services/preferences';
 import { createFavoritesOwner, type FavoritesOptions } from './favoritesOwner';
+import type { KeptStory } from './keptStories';
 
 export interface FavoritesContextValue {
   /** The saved story ids, oldest first. */
@@ -21,6 +22,8 @@ export interface FavoritesContextValue {
   /** Reads the saved list again when the last read of it failed; nothing otherwise. */
   recoverFavorites(): Promise<void>;
   sendFavoritesToWebview(): { ids(): void; stories(): void };
+  /** A saved story as kept on the device, whole, to be read without its page. */
+  readKeptStory(id: string): Promise<KeptStory | undefined>;
 }
 
 /** Said when a tap changed nothing; the list is read again, so a later tap works. */
@@ -45,7 +48,7 @@ export function FavoritesProvider({
   content = ContentService,
   retryDelaysMs,
 }: FavoritesProviderProps) {
-  const { isSubscribed, user } = useAuth();
+  const { isAuthenticated, isSubscribed, user } = useAuth();
   const notification = useNotification();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
   const [stories, setStories] = useState<Story[]>([]);
@@ -74,6 +77,11 @@ export function FavoritesProvider({
 
   useEffect(() => appActivity.addResumeListener(() => void owner.recover()), [owner]);
 
+  // A subscriber's list is their own: once they have signed out, its copies leave the device.
+  useEffect(() => {
+    if (isAuthenticated === false) void owner.forgetRemoteCopies();
+  }, [owner, isAuthenticated]);
+
   // A web home that is not there receives nothing; it asks again once it has loaded.
   useEffect(() => callHomePage(pageCalls.setIds(favorites)), [favorites]);
   useEffect(() => callHomePage(pageCalls.setStories(stories)), [stories]);
@@ -87,6 +95,7 @@ export function FavoritesProvider({
       setFavorites: () => ({ ids: owner.setIds, stories: owner.setStories }),
       fetchFavoritesStories: owner.fetchFavoritesStories,
       recoverFavorites: owner.recover,
+      readKeptStory: owner.readKeptStory,
       sendFavoritesToWebview: () => ({
         ids: () => callHomePage(pageCalls.setIds(owner.getFavorites().ids)),
         stories: () => callHomePage(pageCalls.setStories(owner.getFavorites().stories)),

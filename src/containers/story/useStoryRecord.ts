@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ENABLE_SCREEN_AUTH_SIGNWALL } from '@/config/features';
 import { showAlert } from '@/platform/alert';
+import { useFavorites } from '@/providers/favorites';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
-import { isCanceled } from '@/services/http';
+import { isCanceled, isConnectionFailure } from '@/services/http';
 import { cleanStorageWithExpires } from '@/services/metering';
 import { isBlogPath, type StoryIdentity } from './storyRules';
 
@@ -18,6 +19,8 @@ const LOOKUP_FIELDS = '_id,canonical_url,content_restrictions.content_code';
 export interface StoryRecordState extends StoryIdentity {
   record?: LoadedRecord;
   isBlog: boolean;
+  /** The lookup got no answer and a kept copy answered it: the page cannot load either. */
+  unreachable: boolean;
 }
 
 function alertMissingStory(leave: () => void): void {
@@ -37,6 +40,8 @@ export function useStoryRecord(
   content: ContentClient = ContentService,
 ): StoryRecordState {
   const [record, setRecord] = useState<LoadedRecord>();
+  const [unreachable, setUnreachable] = useState(false);
+  const { readKeptStory } = useFavorites();
   const lookup = useMemo(
     () => content.stories({ params: { sourceInclude: LOOKUP_FIELDS } }),
     [content],
@@ -55,10 +60,20 @@ export function useStoryRecord(
     lookup
       .get(id ? { id } : { pathname: path ?? '' })
       .then((found) => {
-        if (live) setRecord({ id: found.id, url: found.url, restrictions: found.restrictions });
+        if (!live) return;
+        setRecord({ id: found.id, url: found.url, restrictions: found.restrictions });
+        setUnreachable(false);
       })
-      .catch((error: unknown) => {
-        if (live && !isCanceled(error)) alertMissingStory(leave);
+      .catch(async (error: unknown) => {
+        if (!live || isCanceled(error)) return;
+        // Without a connection a saved story answers from its kept copy, with the restriction
+        // it had, so that the walls decide as they would online.
+        const kept = id && isConnectionFailure(error) ? await readKeptStory(id) : undefined;
+        if (!live) return;
+        if (!kept) return alertMissingStory(leave);
+        const { story } = kept;
+        setRecord({ id: story.id, url: story.url, restrictions: story.restrictions });
+        setUnreachable(true);
       });
     return () => {
       live = false;
@@ -66,12 +81,12 @@ export function useStoryRecord(
     };
     // The record is read only to skip a lookup that would answer what is already held.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, path, isBlog, lookup, leave]);
+  }, [id, path, isBlog, lookup, leave, readKeptStory]);
 
   // A blog entry is its own record: its path is its id.
   const loaded = useMemo(
     () => (isBlog && path ? { id: path, url: path } : record),
     [isBlog, path, record],
   );
-  return { record: loaded, id: isBlog ? path : id, path, isBlog };
+  return { record: loaded, id: isBlog ? path : id, path, isBlog, unreachable };
 }

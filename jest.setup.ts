@@ -41,6 +41,7 @@ for (const mockFacility of [
   'appUpdate',
   'appIdentity',
   'pictureCache',
+  'connection',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Box } from '@/components/Box';
 import type { Advertising } from '@/components/advertising';
+import { KeptAge } from '@/components/KeptAge';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StoryList } from '@/components/storyList';
 import type { Story } from '@/services/content';
@@ -29,10 +30,11 @@ export function StoryListScreen({
   renderStory,
   AdvertisingItem,
 }: StoryListScreenProps) {
-  const { items, hasMore, failed, loadPage } = paged;
+  const { items, hasMore, failed, keptAt, loadPage } = paged;
   return (
     <Box flex={1} backgroundColor="background">
       <ScreenHeader title={title} />
+      <KeptAge keptAt={keptAt} />
       <StoryList<Advertising>
         data={items}
         renderItem={({ item, index }) => renderStory(item, index)}

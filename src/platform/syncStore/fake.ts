@@ -36,6 +36,7 @@ export function openSyncStore(id: string): FakeSyncStore {
     getBoolean: typed<boolean>('boolean'),
     getNumber: typed<number>('number'),
     remove: (key) => void values.delete(key),
+    keys: () => [...values.keys()],
   };
   stores.set(id, store);
   return store;

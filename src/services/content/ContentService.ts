@@ -1,11 +1,17 @@
 import { App } from '@/config/app';
 import { env } from '@/config/env';
+import { connection } from '@/platform/connection';
+import { crashReporter } from '@/platform/crashReporter';
+import { isWeb } from '@/platform/detection';
+import { openSyncStore } from '@/platform/syncStore';
 import {
   CONTENT_CANCEL_MESSAGE,
   createHttpClient,
+  createKeptAnswers,
   createLatestCall,
   SERVICE_TIMEOUT_MS,
   type HttpAdapter,
+  type KeepOptions,
 } from '@/services/http';
 import { ContentRequest, type RequestOptions } from './ContentRequest';
 import { getContentFormated, getStoryFormated } from './format';
@@ -38,6 +44,8 @@ export interface Headlines {
   stories: Story[];
   /** The home document's `breaking_elements`, as received. */
   breakingNews: unknown;
+  /** Set when the document is the one kept on the phone: when it was fetched. */
+  keptAt?: number;
 }
 
 export interface ContentSettings {
@@ -49,6 +57,26 @@ export interface ContentSettings {
   token: string;
   timeoutMs: number;
   adapter?: HttpAdapter;
+  /** Where the last good answers of the lists and the home document are kept. */
+  keep: KeepOptions;
+}
+
+/**
+ * Stored characters the kept answers may take: about 5 MB on a phone. A browser gives every
+ * origin about 5 million characters in all, shared by the five brands and their other stored
+ * values, so each brand keeps less there.
+ */
+export const KEPT_ANSWERS_BUDGET = isWeb ? 800_000 : 5_000_000;
+
+/** The answers kept for the whole run, in a store of their own. */
+function keptOnThePhone(): KeepOptions {
+  return {
+    answers: createKeptAnswers(openSyncStore('content.kept'), {
+      budget: KEPT_ANSWERS_BUDGET,
+      onDamaged: (error) => crashReporter.recordError(error),
+    }),
+    isOnline: () => connection.isOnline(),
+  };
 }
 
 const DEFAULT_SIZE = 10;
@@ -61,18 +89,21 @@ export function createContentService(overrides: Partial<ContentSettings> = {}) {
     token: env.ARC_TOKEN,
     timeoutMs: SERVICE_TIMEOUT_MS,
     ...overrides,
+    keep: overrides.keep ?? keptOnThePhone(),
   };
   // One cache for the whole run, so every request object and screen share its answers.
   const content = createHttpClient({
     baseURL: `${settings.arcBaseUrl}/content/v4`,
     headers: { Authorization: settings.token },
     cache: { max: 100, ttl: 300_000 },
+    keep: settings.keep,
     cancelMessage: CONTENT_CANCEL_MESSAGE,
     timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
   const home = createHttpClient({
     baseURL: settings.homeContentUri,
+    keep: settings.keep,
     cancelMessage: CONTENT_CANCEL_MESSAGE,
     timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
@@ -84,13 +115,15 @@ export function createContentService(overrides: Partial<ContentSettings> = {}) {
       const latest = createLatestCall();
       return {
         async get(): Promise<Headlines> {
-          const { data } = await home.get<unknown>(`/${App.key}/home.json`, {
+          const { data, keptAt } = await home.get<unknown>(`/${App.key}/home.json`, {
             signal: latest.start(),
+            keep: true,
           });
-          return {
+          const front = {
             stories: getContentFormated(data),
             breakingNews: member(data, 'breaking_elements'),
           };
+          return keptAt === undefined ? front : { ...front, keptAt };
         },
         abort: () => latest.abort(),
       };

@@ -11,6 +11,7 @@ import { Pressable, RefreshControl, SectionList } from 'react-native';
 import { Box } from '@/components/Box';
 import { showHomeInterstitial } from '@/components/advertising';
 import { CardPlaceholder } from '@/components/cards';
+import { KeptAge } from '@/components/KeptAge';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph, Title } from '@/components/Typography';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
@@ -52,7 +53,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
   const showsAds = isSubscribed !== true;
   const list = useRef<SectionList<HomeItem, HomeSection>>(null);
   useScrollToTop(list);
-  const { headlines, breakingNews, blocks, refreshing, refresh } = useNativeHome(
+  const { headlines, breakingNews, blocks, refreshing, refresh, keptAt } = useNativeHome(
     content,
     frontPage,
   );
@@ -108,6 +109,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
           </Box>
         </Pressable>
       </ScreenHeader>
+      <KeptAge keptAt={keptAt} />
       <SectionList
         ref={list}
         sections={sections}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splash';
+import { useReconnect } from '@/providers/connection';
 import { useMainNavigation } from '@/providers/navigation';
 import { useTopics } from '@/providers/topics';
 import { ContentService, type ContentClient } from '@/services/content';
@@ -22,7 +23,8 @@ const isCancellation = (error: unknown) =>
 
 /**
  * The native home's data: the front page asked for at load, the blocks of the reader's
- * active sections (rebuilt whenever that list changes), and a pull to refresh of both.
+ * active sections (rebuilt whenever that list changes), and a pull to refresh of both, which
+ * also runs once when the connection comes back.
  */
 export function useNativeHome(
   content: ContentClient = ContentService,
@@ -31,6 +33,7 @@ export function useNativeHome(
   const { categories } = useMainNavigation();
   const { setDefaultTopics } = useTopics();
   const [headlines, setHeadlines] = useState<HomeSection | undefined>();
+  const [frontKeptAt, setFrontKeptAt] = useState<number | undefined>();
   const [breakingNews, setBreakingNews] = useState<BreakingNewsItem[]>([]);
   const [blocks, setBlocks] = useState<HomeSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -40,6 +43,7 @@ export function useNativeHome(
   const showFrontPage = useCallback((page: FrontPage) => {
     setBreakingNews(page.breakingNews);
     setHeadlines(headlinesSection(page.stories));
+    setFrontKeptAt(page.keptAt);
   }, []);
 
   /** A failed or cancelled build leaves the blocks as they were. */
@@ -112,5 +116,13 @@ export function useNativeHome(
     }
   }, [content, buildBlocks, showFrontPage]);
 
-  return { headlines, breakingNews, blocks, refreshing, refresh };
+  useReconnect(() => void refresh());
+
+  const keptTimes = [frontKeptAt, ...blocks.map((block) => block.keptAt)].filter(
+    (time): time is number => time !== undefined,
+  );
+  /** When the oldest kept part on screen was fetched; absent while everything is fresh. */
+  const keptAt = keptTimes.length > 0 ? Math.min(...keptTimes) : undefined;
+
+  return { headlines, breakingNews, blocks, refreshing, refresh, keptAt };
 }

@@ -7,6 +7,7 @@ import { storage } from '@/config/storage';
 import { STORE_FAVORITES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { alerts } from '@/platform/alert/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
+import { connection } from '@/platform/connection/fake';
 import type { FakeSyncStore } from '@/platform/syncStore/fake';
 import { webviews } from '@/platform/webview/fake';
 import { renderStory } from './testing';
@@ -25,6 +26,7 @@ const restrictionOf = (document: ArcDocument) =>
   (document.content_restrictions as { content_code?: string } | undefined)?.content_code;
 
 beforeEach(() => {
+  connection.setOnline(true);
   webviews.clear();
   asyncStore.values.clear();
   (storage as FakeSyncStore).values.clear();
@@ -89,7 +91,7 @@ describe('StoryScreen without its page (kestra)', () => {
   it('answers the lookup from the copy without a connection, and still walls a premium story', async () => {
     const document = storyWith('premium', () => true);
     await saveAndKeep(document);
-    webviews.clear();
+    await act(() => screen.unmount());
     // The screen opens again, now with the platform out of reach.
     sandbox().ctx.faults.add({ path: STORIES, drop: true, count: 1 });
     await renderStory(sandbox(), { id: document._id, pathname: String(document.canonical_url) });
@@ -98,6 +100,23 @@ describe('StoryScreen without its page (kestra)', () => {
     expect(alerts.current()).toBeUndefined();
     expect(webviews.all()).toEqual([]);
     expect(await screen.findByText('¡Inscríbete gratis!')).toBeOnTheScreen();
+  });
+
+  it('offline, asks nothing and draws the copy at once; back online, shows the page', async () => {
+    const document = storyWith('free', () => true);
+    await saveAndKeep(document);
+    await act(() => screen.unmount());
+    sandbox().ctx.recorder.clear();
+    connection.setOnline(false);
+    await renderStory(sandbox(), { id: document._id, pathname: String(document.canonical_url) });
+    const headline = (document.headlines as { basic: string }).basic;
+    expect(await screen.findByRole('header', { name: headline })).toBeOnTheScreen();
+    expect(webviews.all()).toEqual([]);
+    expect(sandbox().ctx.recorder.read('requests', { path: STORIES })).toEqual([]);
+
+    await act(() => connection.setOnline(true));
+    await waitFor(() => expect(webviews.all()).toHaveLength(1));
+    expect(screen.queryByRole('header', { name: headline })).toBeNull();
   });
 
   it('tells the reader a story it has no copy of is lost when the platform is out of reach', async () => {

@@ -14,6 +14,7 @@ import { device } from '@/platform/device';
 import { isIOS } from '@/platform/detection';
 import { WebView } from '@/platform/webview';
 import { useAuth } from '@/providers/auth';
+import { useOnline, useReconnect } from '@/providers/connection';
 import { useThemeContext } from '@/providers/theme';
 import type { ContentClient } from '@/services/content';
 import { addPaywallStoryMeter, addSignwallStoryMeter, paywallTitle } from '@/services/metering';
@@ -112,8 +113,14 @@ export function StoryScreen({ content }: StoryScreenProps) {
   const [failedLoad, setFailedLoad] = useState<number>();
   const [pageLoad, setPageLoad] = useState(0);
   const pageFailed = failedLoad === pageLoad;
-  const kept = useKeptStory(id, unreachable || pageFailed);
+  const online = useOnline();
+  // Offline the page is not even tried: the kept copy stands in at once.
+  const standIn = unreachable || pageFailed || !online;
+  const kept = useKeptStory(id, standIn);
   const retryPage = () => setPageLoad((count) => count + 1);
+  useReconnect(() => {
+    if (pageFailed) retryPage();
+  });
 
   const [fontSize, setFontSize] = useState(getFontSize);
   const changeFontSize = (next: StoryFontSize, previous: StoryFontSize) => {
@@ -137,10 +144,8 @@ export function StoryScreen({ content }: StoryScreenProps) {
           ) : undefined
         }
       />
-      {id && (unreachable || pageFailed) ? (
-        <StandIn kept={kept} fontSize={fontSize} onRetry={retryPage} />
-      ) : null}
-      {id && !unreachable && !pageFailed ? (
+      {id && standIn ? <StandIn kept={kept} fontSize={fontSize} onRetry={retryPage} /> : null}
+      {id && !standIn ? (
         <WebView
           key={pageLoad}
           ref={webview}

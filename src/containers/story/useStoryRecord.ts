@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ENABLE_SCREEN_AUTH_SIGNWALL } from '@/config/features';
 import { showAlert } from '@/platform/alert';
+import { connection } from '@/platform/connection';
+import { useReconnect } from '@/providers/connection';
 import { useFavorites } from '@/providers/favorites';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
 import { isCanceled, isConnectionFailure } from '@/services/http';
@@ -19,9 +21,15 @@ const LOOKUP_FIELDS = '_id,canonical_url,content_restrictions.content_code';
 export interface StoryRecordState extends StoryIdentity {
   record?: LoadedRecord;
   isBlog: boolean;
-  /** The lookup got no answer and a kept copy answered it: the page cannot load either. */
+  /**
+   * The phone was offline or the lookup got no answer, and a kept copy answered it: the page
+   * cannot load either. Cleared when the connection comes back.
+   */
   unreachable: boolean;
 }
+
+const OFFLINE = 'The phone is offline';
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 function alertMissingStory(leave: () => void): void {
   showAlert('Nota perdida', 'No hemos encontrado la noticia que buscabas.', [
@@ -42,6 +50,7 @@ export function useStoryRecord(
   const [record, setRecord] = useState<LoadedRecord>();
   const [unreachable, setUnreachable] = useState(false);
   const { readKeptStory } = useFavorites();
+  useReconnect(() => setUnreachable(false));
   const lookup = useMemo(
     () => content.stories({ params: { sourceInclude: LOOKUP_FIELDS } }),
     [content],
@@ -57,8 +66,11 @@ export function useStoryRecord(
     if (record && record.id === id && record.url === path) return undefined;
     let live = true;
     cleanStorageWithExpires();
-    lookup
-      .get(id ? { id } : { pathname: path ?? '' })
+    // Offline, the platform is not asked: the kept copy answers, or the story is lost.
+    const asked = connection.isOnline()
+      ? lookup.get(id ? { id } : { pathname: path ?? '' })
+      : Promise.reject(new Error(OFFLINE));
+    asked
       .then((found) => {
         if (!live) return;
         setRecord({ id: found.id, url: found.url, restrictions: found.restrictions });
@@ -68,7 +80,8 @@ export function useStoryRecord(
         if (!live || isCanceled(error)) return;
         // Without a connection a saved story answers from its kept copy, with the restriction
         // it had, so that the walls decide as they would online.
-        const kept = id && isConnectionFailure(error) ? await readKeptStory(id) : undefined;
+        const unanswered = isConnectionFailure(error) || reasonOf(error) === OFFLINE;
+        const kept = id && unanswered ? await readKeptStory(id) : undefined;
         if (!live) return;
         if (!kept) return alertMissingStory(leave);
         const { story } = kept;

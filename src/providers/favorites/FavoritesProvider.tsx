@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { callHomePage, pageCalls } from '@/bridge';
 import { appActivity } from '@/platform/appActivity';
 import { useAuth } from '@/providers/auth';
+import { useReconnect } from '@/providers/connection';
 import { useNotification } from '@/providers/notification';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
 import { IdentityClient } from '@/services/identity';
@@ -76,6 +77,8 @@ export function FavoritesProvider({
   }, [owner, isSubscribed, userId]);
 
   useEffect(() => appActivity.addResumeListener(() => void owner.recover()), [owner]);
+  // Stories saved while offline are kept, and damaged copies fetched again, once it is back.
+  useReconnect(() => void owner.recover());
 
   // A subscriber's list is their own: once they have signed out, its copies leave the device.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { STORE_FAVORITES } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics';
 import { asyncStore } from '@/platform/asyncStore';
+import { connection } from '@/platform/connection';
 import {
   getContentFormated,
   queryInclude,
@@ -43,6 +44,7 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isCancel = (error: unknown) => reasonOf(error).includes('canceled');
+const OFFLINE = 'The phone is offline';
 
 /**
  * The saved stories. Loads and changes run one after another, each on the list the one
@@ -179,11 +181,12 @@ export function createFavoritesOwner(options: FavoritesOptions) {
    */
   async function fetchMissing(missing: readonly string[]): Promise<Story[]> {
     try {
+      if (!connection.isOnline()) throw new Error(OFFLINE);
       const found = getContentFormated(await byIds.get(missing));
       keepCopies();
       return found;
     } catch (error) {
-      if (!isConnectionFailure(error)) throw error;
+      if (!isConnectionFailure(error) && reasonOf(error) !== OFFLINE) throw error;
       const kept = await Promise.all(missing.map((id) => keeper.read(id)));
       const stories = kept.flatMap((copy) => (copy ? [copy.story] : []));
       if (stories.length === 0) throw error;

@@ -1,5 +1,6 @@
 import { STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
+import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
 import { pictureCache } from '@/platform/pictureCache';
 import {
@@ -158,7 +159,8 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
       const owners = index[id];
       if (owners && !owners.includes(list)) index[id] = [...owners, list];
     }
-    const missing = ids.filter((id) => !index[id]);
+    // Offline nothing can be fetched; the connection's return tries again.
+    const missing = connection.isOnline() ? ids.filter((id) => !index[id]) : [];
     try {
       for (const id of await fetchAndKeep(missing)) index[id] = [list];
     } catch (error) {

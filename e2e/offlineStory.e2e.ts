@@ -82,7 +82,7 @@ describe('reading saved stories offline', () => {
         return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
       });
 
-  for (const brand of ['tarvik', 'kestra'] as const) {
+  for (const brand of ['tarvik', 'kestra', 'solvane'] as const) {
     it(`${brand}: a story saved from its page reads in full from "Leer Luego" with no connection`, async () => {
       const phone = await phones.newPhone();
       await openHome(phone, brand);

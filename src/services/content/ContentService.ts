@@ -1,14 +1,10 @@
 import { App } from '@/config/app';
 import { env } from '@/config/env';
-import { connection } from '@/platform/connection';
-import { crashReporter } from '@/platform/crashReporter';
-import { isWeb } from '@/platform/detection';
-import { openSyncStore } from '@/platform/syncStore';
 import {
   CONTENT_CANCEL_MESSAGE,
   createHttpClient,
-  createKeptAnswers,
   createLatestCall,
+  keptOnThePhone,
   SERVICE_TIMEOUT_MS,
   type HttpAdapter,
   type KeepOptions,
@@ -59,24 +55,6 @@ export interface ContentSettings {
   adapter?: HttpAdapter;
   /** Where the last good answers of the lists and the home document are kept. */
   keep: KeepOptions;
-}
-
-/**
- * Stored characters the kept answers may take: about 5 MB on a phone. A browser gives every
- * origin about 5 million characters in all, shared by the five brands and their other stored
- * values, so each brand keeps less there.
- */
-export const KEPT_ANSWERS_BUDGET = isWeb ? 800_000 : 5_000_000;
-
-/** The answers kept for the whole run, in a store of their own. */
-function keptOnThePhone(): KeepOptions {
-  return {
-    answers: createKeptAnswers(openSyncStore('content.kept'), {
-      budget: KEPT_ANSWERS_BUDGET,
-      onDamaged: (error) => crashReporter.recordError(error),
-    }),
-    isOnline: () => connection.isOnline(),
-  };
 }
 
 const DEFAULT_SIZE = 10;

@@ -128,6 +128,17 @@ describe('kept answers', () => {
     expect(store.values.has('answer:/orphan')).toBe(false);
   });
 
+  it('keeps an answer whose address holds a backslash, which some stores refuse in a key', () => {
+    const set = store.set;
+    store.set = (key, value) => {
+      if (key.includes('\\')) throw new Error('key cannot contain the backslash character');
+      set(key, value);
+    };
+    kept().keep('/a', body('first'), 1);
+    kept().keep('/b?q=a\\b', body('second'), 2);
+    expect(survivors(['/a', '/b?q=a\\b'])).toEqual(['/a', '/b?q=a\\b']);
+  });
+
   it('forgets an address on request', () => {
     kept().keep('/a', body('good'), 1);
     kept().forget('/a');

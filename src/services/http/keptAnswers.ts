@@ -22,7 +22,8 @@ export interface KeptAnswers {
 type IndexEntry = [string, number, number];
 
 const INDEX_KEY = 'index';
-const entryKey = (address: string) => `answer:${address}`;
+/** Stores may refuse a backslash in a key (the web's does), and addresses never need one raw. */
+const entryKey = (address: string) => `answer:${address.replaceAll('\\', '%5C')}`;
 
 const isIndex = (value: unknown): value is IndexEntry[] =>
   Array.isArray(value) &&
@@ -60,25 +61,36 @@ export interface KeptAnswersOptions {
 }
 
 export function createKeptAnswers(store: SyncStore, options: KeptAnswersOptions): KeptAnswers {
-  let index: IndexEntry[] | undefined;
+  let index: IndexEntry[] = [];
+  /** The stored index text that `index` was read from; `null` before the first read. */
+  let indexText: string | undefined | null = null;
 
-  /** Reads the index once; a damaged one loses every answer, and answers it does not name go. */
+  /**
+   * The index, read again only when its stored text changed (a store emptied under the run);
+   * a damaged one loses every answer, and answers it does not name go.
+   */
   function loaded(): IndexEntry[] {
-    if (index) return index;
     const stored = store.getString(INDEX_KEY);
+    if (stored === indexText) return index;
+    indexText = stored;
     index = parseStoredJson('kept answers', stored, [], isIndex);
     const named = new Set(index.map(([address]) => entryKey(address)));
     for (const key of store.keys()) {
       if (key !== INDEX_KEY && !named.has(key)) store.remove(key);
     }
-    if (stored !== undefined && index.length === 0) store.remove(INDEX_KEY);
+    if (stored !== undefined && index.length === 0) {
+      store.remove(INDEX_KEY);
+      indexText = undefined;
+    }
     return index;
   }
 
   const used = () => loaded().reduce((sum, [, , size]) => sum + size, 0);
 
   function writeIndex(): void {
-    store.set(INDEX_KEY, JSON.stringify(loaded()));
+    const text = JSON.stringify(loaded());
+    store.set(INDEX_KEY, text);
+    indexText = text;
   }
 
   function drop(address: string): void {
@@ -132,7 +144,11 @@ export function createKeptAnswers(store: SyncStore, options: KeptAnswersOptions)
       while (used() + size > options.budget && dropOldest());
       const written = writeMakingRoom(() => store.set(entryKey(address), stored));
       if (written) loaded().push([address, keptAt, size]);
-      if (!writeMakingRoom(writeIndex)) store.remove(INDEX_KEY);
+      if (!writeMakingRoom(writeIndex)) {
+        store.remove(INDEX_KEY);
+        indexText = undefined;
+        index = [];
+      }
     },
 
     forget(address) {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splash';
 import { useReconnect } from '@/providers/connection';
@@ -20,6 +21,11 @@ import { loadSectionBlocks } from './sectionBlocks';
 
 const isCancellation = (error: unknown) =>
   error instanceof Error && error.message.includes('canceled');
+
+/** Offline, a part with nothing kept is expected to fail: nothing to report. */
+const recordUnlessOffline = (error: unknown) => {
+  if (connection.isOnline()) crashReporter.recordError(error);
+};
 
 /**
  * The native home's data: the front page asked for at load, the blocks of the reader's
@@ -60,7 +66,7 @@ export function useNativeHome(
       (error: unknown) => {
         if (isCancellation(error)) return;
         blocksFailed.current = true;
-        crashReporter.recordError(error);
+        recordUnlessOffline(error);
       },
     );
   }, [categories, content]);
@@ -72,7 +78,7 @@ export function useNativeHome(
       .then((page) => {
         if (live) showFrontPage(page);
       })
-      .catch((error: unknown) => crashReporter.recordError(error));
+      .catch(recordUnlessOffline);
     HOME_SCREEN_SHOWN.set(true);
     requestUserPermission()
       .catch(() => false)
@@ -110,7 +116,7 @@ export function useNativeHome(
       const [page] = await Promise.all([fetchFrontPage(content), buildBlocks()]);
       showFrontPage(page);
     } catch (error) {
-      crashReporter.recordError(error);
+      recordUnlessOffline(error);
     } finally {
       setRefreshing(false);
     }

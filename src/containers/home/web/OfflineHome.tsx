@@ -47,7 +47,7 @@ export function OfflineHome() {
           type="primary"
           onPress={() => navigation.navigate('Favorite')}
         />
-        <Button title="Reintentar" onPress={() => void retry()} />
+        <Button title="Reintentar" type="secondary" onPress={() => void retry()} />
       </Box>
       {stillOffline ? (
         <Paragraph color="text" textAlign="center" accessibilityRole="alert">

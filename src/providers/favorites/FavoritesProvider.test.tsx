@@ -11,6 +11,7 @@ import { asyncStore } from '@/platform/asyncStore/fake';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthContext, type AuthState } from '@/providers/auth';
+import { addAuthListener, emitAuthEvent } from '@/providers/auth/authEvents';
 import { NotificationProvider } from '@/providers/notification';
 import { themes } from '@/theme';
 import { nodeHttpAdapter } from '@/services/http/testing';
@@ -36,7 +37,7 @@ function authOf(isSubscribed: boolean): AuthState {
     signin: () => undefined,
     signout: async () => undefined,
     updateUserProfile: async () => undefined,
-    onAuthenticationChange: () => () => undefined,
+    onAuthenticationChange: addAuthListener,
     verifySubscription: async () => undefined,
   };
 }
@@ -241,6 +242,17 @@ describe('FavoritesProvider', () => {
       await act(async () => appActivity.resume());
       expect(reads).toBe(1);
     });
+  });
+
+  it('keeps a subscriber’s remote list on the device until they sign out', async () => {
+    const [remote = '', local = ''] = await sandboxStoryIds(sandbox(), 2);
+    asyncStore.values.set(STORE_FAVORITES, JSON.stringify([local]));
+    await seedRemote([remote]);
+    await renderFavorites(true);
+    await shows([remote]);
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + remote)).toBe(true));
+    await act(async () => emitAuthEvent(false));
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + remote)).toBe(false));
   });
 
   it('shows the list of the reader’s class, merging nothing', async () => {

@@ -49,7 +49,7 @@ export function FavoritesProvider({
   content = ContentService,
   retryDelaysMs,
 }: FavoritesProviderProps) {
-  const { isAuthenticated, isSubscribed, user } = useAuth();
+  const { isSubscribed, user, onAuthenticationChange } = useAuth();
   const notification = useNotification();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
   const [stories, setStories] = useState<Story[]>([]);
@@ -81,9 +81,13 @@ export function FavoritesProvider({
   useReconnect(() => void owner.recover());
 
   // A subscriber's list is their own: once they have signed out, its copies leave the device.
-  useEffect(() => {
-    if (isAuthenticated === false) void owner.forgetRemoteCopies();
-  }, [owner, isAuthenticated]);
+  useEffect(
+    () =>
+      onAuthenticationChange((signedIn) => {
+        if (!signedIn) void owner.forgetRemoteCopies();
+      }),
+    [owner, onAuthenticationChange],
+  );
 
   // A web home that is not there receives nothing; it asks again once it has loaded.
   useEffect(() => callHomePage(pageCalls.setIds(favorites)), [favorites]);

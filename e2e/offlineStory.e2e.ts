@@ -132,7 +132,10 @@ describe('reading saved stories offline', () => {
       },
       [
         [`${app}/@storage_favorites`, JSON.stringify([story.id])],
-        [`${app}/${KEPT_INDEX}`, JSON.stringify({ [story.id]: ['local'] })],
+        [
+          `${app}/${KEPT_INDEX}`,
+          JSON.stringify({ [story.id]: { lists: ['local'], keptAt: Date.now() } }),
+        ],
         [`${app}/${KEPT_STORY}${story.id}`, '{"story":{"id":"' + story.id + '","headline":"Cor'],
       ] as const,
     );

@@ -107,7 +107,10 @@ describe('FavoriteScreen', () => {
   it('offers a retry when the saved stories cannot be fetched', async () => {
     const [a] = await corpusStories(1);
     // Already kept, so the one failing answer goes to the screen's own request.
-    asyncStore.values.set(STORE_KEPT_STORIES, JSON.stringify({ [a!.id!]: ['local'] }));
+    asyncStore.values.set(
+      STORE_KEPT_STORIES,
+      JSON.stringify({ [a!.id!]: { lists: ['local'], keptAt: Date.now() } }),
+    );
     sandbox().ctx.faults.add({ path: IDS, status: 503, count: 1 });
     await openReadLater([a!.id!]);
     expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos cargar las noticias');

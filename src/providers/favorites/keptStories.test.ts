@@ -3,14 +3,16 @@ import { asyncStore } from '@/platform/asyncStore/fake';
 import { pictureCache } from '@/platform/pictureCache/fake';
 import { sandboxForFile } from '@/services/identity/sandboxTesting';
 import { sandboxContent, sandboxStoryIds } from '@/services/preferences/sandboxTesting';
-import { createStoryKeeper, type KeptStory } from './keptStories';
+import { createStoryKeeper, KEPT_REFRESH_MS, type KeptStory } from './keptStories';
 
 const IDS = '/arc/content/v4/ids';
 const sandbox = sandboxForFile();
 
 describe('saved stories kept whole on the device', () => {
   let ids: string[];
-  const keeper = () => createStoryKeeper({ content: sandboxContent(sandbox()), now: () => 1000 });
+  let now = 1000;
+  const keeper = () => createStoryKeeper({ content: sandboxContent(sandbox()), now: () => now });
+  const entry = (...lists: string[]) => ({ lists, keptAt: 1000 });
   const stored = (id: string): KeptStory | undefined => {
     const raw = asyncStore.values.get(STORE_KEPT_STORY + id);
     return raw === undefined ? undefined : (JSON.parse(raw) as KeptStory);
@@ -21,6 +23,7 @@ describe('saved stories kept whole on the device', () => {
     ids = await sandboxStoryIds(sandbox(), 3);
   });
   beforeEach(() => {
+    now = 1000;
     asyncStore.values.clear();
     pictureCache.reset();
     sandbox().ctx.recorder.clear();
@@ -41,11 +44,11 @@ describe('saved stories kept whole on the device', () => {
     const bodyPictures = (story?.story.content ?? []).filter((e) => e.type === 'image');
     for (const picture of bodyPictures) expect(pictureCache.kept).toContain(picture.url);
     expect(await kept.read(a)).toEqual(story);
-    expect(index()).toEqual({ [a]: ['local'], [b]: ['local'] });
+    expect(index()).toEqual({ [a]: entry('local'), [b]: entry('local') });
 
     await kept.follow([a], 'local');
     expect(stored(b)).toBeUndefined();
-    expect(index()).toEqual({ [a]: ['local'] });
+    expect(index()).toEqual({ [a]: entry('local') });
     // Only the new story is fetched; the one already kept is not asked for again.
     await kept.follow([a, b], 'local');
     const asked = sandbox()
@@ -59,13 +62,31 @@ describe('saved stories kept whole on the device', () => {
     const kept = keeper();
     await kept.follow([a, b], 'remote');
     await kept.follow([a], 'local');
-    expect(index()).toEqual({ [a]: ['remote', 'local'], [b]: ['remote'] });
+    expect(index()).toEqual({ [a]: entry('remote', 'local'), [b]: entry('remote') });
     await kept.forget('remote');
     expect(stored(b)).toBeUndefined();
     expect(stored(a)?.story.id).toBe(a);
     await kept.follow([], 'local');
     expect(stored(a)).toBeUndefined();
     expect(index()).toEqual({});
+  });
+
+  it('fetches a copy older than a day again, keeping the old one until the new one is written', async () => {
+    const [a = ''] = ids;
+    const kept = keeper();
+    await kept.follow([a], 'local');
+    now = 1000 + KEPT_REFRESH_MS;
+    await kept.follow([a], 'local');
+    const asked = () => sandbox().ctx.recorder.read('requests', { path: IDS }).length;
+    expect(asked()).toBe(1);
+    now += 1;
+    sandbox().ctx.faults.add({ path: IDS, drop: true, count: 1 });
+    await kept.follow([a], 'local');
+    expect(stored(a)?.keptAt).toBe(1000);
+    await kept.follow([a], 'local');
+    expect(asked()).toBe(2);
+    expect(stored(a)?.keptAt).toBe(now);
+    expect(index()).toEqual({ [a]: { lists: ['local'], keptAt: now } });
   });
 
   it('keeps nothing without a connection and fetches the stories at the next change', async () => {

@@ -27,8 +27,11 @@ export interface KeptStory {
 /** The saved list a kept story belongs to: the device's, or a subscriber's on the service. */
 export type KeptFor = 'local' | 'remote';
 
-/** Story id → the saved lists that hold it. */
-type KeptIndex = Record<string, KeptFor[]>;
+/** Story id → the saved lists that hold it, and when its copy was fetched. */
+type KeptIndex = Record<string, { lists: KeptFor[]; keptAt: number }>;
+
+/** A copy older than this is fetched again when online, so that a corrected story reaches it. */
+export const KEPT_REFRESH_MS = 24 * 60 * 60 * 1000;
 
 const KEPT_FIELDS = queryInclude('kept').join(',');
 
@@ -41,7 +44,11 @@ const isTextList = (value: unknown): value is string[] =>
 const isIndex = (value: unknown): value is KeptIndex =>
   isRecord(value) &&
   Object.values(value).every(
-    (owners) => Array.isArray(owners) && owners.every((o) => o === 'local' || o === 'remote'),
+    (entry) =>
+      isRecord(entry) &&
+      typeof entry.keptAt === 'number' &&
+      Array.isArray(entry.lists) &&
+      entry.lists.every((list) => list === 'local' || list === 'remote'),
   );
 
 /**
@@ -149,20 +156,29 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
   async function follow(ids: readonly string[], list: KeptFor): Promise<void> {
     lists[list] = ids;
     const index = await readIndex();
-    for (const [id, owners] of Object.entries(index)) {
-      if (ids.includes(id) || !owners.includes(list)) continue;
-      const rest = owners.filter((owner) => owner !== list);
+    for (const [id, entry] of Object.entries(index)) {
+      if (ids.includes(id) || !entry.lists.includes(list)) continue;
+      const rest = entry.lists.filter((other) => other !== list);
       if (rest.length === 0) await drop(index, id);
-      else index[id] = rest;
+      else index[id] = { ...entry, lists: rest };
     }
     for (const id of ids) {
-      const owners = index[id];
-      if (owners && !owners.includes(list)) index[id] = [...owners, list];
+      const entry = index[id];
+      if (entry && !entry.lists.includes(list))
+        index[id] = { ...entry, lists: [...entry.lists, list] };
     }
-    // Offline nothing can be fetched; the connection's return tries again.
-    const missing = connection.isOnline() ? ids.filter((id) => !index[id]) : [];
+    // Offline nothing can be fetched; the connection's return tries again. An old copy stays
+    // until a new one has been written.
+    const due = (id: string) => {
+      const entry = index[id];
+      return !entry || now() - entry.keptAt > KEPT_REFRESH_MS;
+    };
+    const missing = connection.isOnline() ? ids.filter(due) : [];
     try {
-      for (const id of await fetchAndKeep(missing)) index[id] = [list];
+      for (const id of await fetchAndKeep(missing)) {
+        const lists = index[id]?.lists ?? [];
+        index[id] = { lists: lists.includes(list) ? lists : [...lists, list], keptAt: now() };
+      }
     } catch (error) {
       // Without a connection nothing new is kept now; the next change or start tries again.
       if (!isCanceled(error)) logger.warn('Saved stories could not be fetched:', reasonOf(error));

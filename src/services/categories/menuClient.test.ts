@@ -80,23 +80,22 @@ describe('fetchCategories', () => {
     expect(crashReporter.errors).toHaveLength(1);
   });
 
-  const slowMenu = () => {
-    sandbox.ctx.faults.add({ path: MENU_PATH, count: 4, delayMs: 500 });
-    return createMenuClient({
+  it('fails when the menu answers later than its time-out and none was kept', async () => {
+    sandbox.ctx.faults.add({ path: MENU_PATH, count: 1, delayMs: 500 });
+    const slow = createMenuClient({
       baseURL: sandbox.directUrl,
       headers: { Host: siteHost },
       timeoutMs: 100,
       adapter: nodeHttpAdapter,
     });
-  };
-
-  it('fails when the menu answers later than its time-out and none was kept', async () => {
-    await expect(fetchCategories(slowMenu())).rejects.toThrow(/timeout/);
+    await expect(fetchCategories(slow)).rejects.toThrow(/timeout/);
   });
 
-  it('answers with the menu kept from an earlier run when no answer comes in time', async () => {
+  it('answers with the menu kept from an earlier run when the connection drops', async () => {
     const kept = await fetchCategories(kestraMenu());
-    await expect(fetchCategories(slowMenu())).resolves.toEqual(kept);
+    sandbox.ctx.faults.add({ path: MENU_PATH, count: 1, drop: true });
+    await expect(fetchCategories(kestraMenu())).resolves.toEqual(kept);
+    expect(menuRequests()).toEqual([200]);
   });
 });
 

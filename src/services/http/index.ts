@@ -1,5 +1,6 @@
 export { createHttpClient, type HttpAdapter, type HttpClientOptions } from './createHttpClient';
 export { isCanceled } from './isCanceled';
+export { isConnectionFailure } from './isConnectionFailure';
 export { createLatestCall, type LatestCall } from './latestCall';
 export { serializeParams, type ParamValue, type Params } from './params';
 export type { KeepOptions, ResponseCacheOptions } from './responseCache';

@@ -17,7 +17,7 @@ import { getRemoteValue } from '@/services/remoteConfig';
 import { requestUserPermission } from '@/services/notifications';
 import { createHomeChecks } from './homeChecks';
 import { storeLink } from './storeLink';
-import { checkNeedsUpdate } from './updateAlert';
+import { checkNeedsUpdate, isUpdateAlertOpen } from './updateAlert';
 import { createWebHomeEntryPoints, type WebHomeEntryPoints } from './webHomeEntryPoints';
 
 const homeChecks = () =>
@@ -36,6 +36,7 @@ const homeChecks = () =>
         }),
         openLink: (link) => browser.openExternal(link),
       }),
+    updateAlertOpen: isUpdateAlertOpen,
     homeShownBefore: HOME_SCREEN_SHOWN.get(),
     interstitialEnabled: () => getRemoteValue('interstitial_home').asString() === 'enabled',
     showInterstitial: showHomeInterstitial,

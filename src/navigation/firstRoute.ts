@@ -1,5 +1,5 @@
 import { ENABLE_AUTHENTICATION } from '@/config/features';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 
 /**
  * Whether this start opens on the home whatever the sign-in check answers: a first start with

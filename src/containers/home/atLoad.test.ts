@@ -14,7 +14,7 @@ function loadOf(packageId: string, homeShown: boolean) {
         return Promise.resolve();
       },
     }));
-    const { HOME_SCREEN_SHOWN } = require('@/config/storage');
+    const { HOME_SCREEN_SHOWN } = require('@/platform/syncStore/appStore');
     jest.spyOn(HOME_SCREEN_SHOWN, 'get').mockReturnValue(homeShown);
     const { startHomeLoad } = require('./atLoad');
     startHomeLoad();

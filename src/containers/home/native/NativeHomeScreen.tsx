@@ -13,7 +13,7 @@ import { showHomeInterstitial } from '@/components/advertising';
 import { CardPlaceholder } from '@/components/cards';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph, Title } from '@/components/Typography';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { useAuth } from '@/providers/auth';
 import type { ContentClient, Story } from '@/services/content';
 import { useAppTheme } from '@/theme';

@@ -15,7 +15,7 @@ import { openInBrowser } from '@/components/openInBrowser';
 import { AppearanceSheetModal, useAppearanceSheet } from '@/containers/appearance';
 import { isProduction } from '@/config/env';
 import { webviewUrl } from '@/config/site';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { incomingLinks } from '@/platform/links';
 import { pageOrigin } from '@/platform/pageOrigin';

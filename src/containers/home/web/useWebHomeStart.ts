@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { callHomePage, pageCalls, type SubscriptionStatus } from '@/bridge';
 import { showHomeInterstitial } from '@/components/advertising';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { APP_STORE_ID, APP_STORE_PROVIDER_TOKEN } from '@/config/store';
 import { createWebHomeNotificationHandler } from '@/navigation/linkRouting';
 import { showAlert } from '@/platform/alert';

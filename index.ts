@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { UnknownPackageError } from './src/config/unknownPackage';
+import { crashReporter } from './src/platform/crashReporter';
 import { splashScreen } from './src/platform/splash';
 import { reportStartupFailure } from './src/platform/startupFailure';
 
@@ -11,5 +13,10 @@ try {
     require('./src/navigation/registerApp') as typeof import('./src/navigation/registerApp');
   registerApp();
 } catch (error) {
+  crashReporter.recordError(
+    error instanceof UnknownPackageError
+      ? new Error(`Unknown bundleId: ${error.packageId}`)
+      : error,
+  );
   reportStartupFailure(error);
 }

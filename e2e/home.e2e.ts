@@ -138,7 +138,11 @@ describe('the web home', () => {
     const since = Date.now();
     injectFault(journey, { path: '/web/solvane/', delayMs: 2000 });
     const phone = await phones.newPhone();
-    await phone.open({ app: PACKAGE_IDS.solvane });
+    // Not until the window's load: the home's page starts loading with the app, and the
+    // window's load waits for it.
+    const url = new URL(journey.sandbox.url);
+    url.searchParams.set('app', PACKAGE_IDS.solvane);
+    await phone.page.goto(url.toString(), { waitUntil: 'commit' });
     await phone.page.getByRole('progressbar', { name: 'Cargando' }).waitFor();
     const frame = homeFrame(phone);
     await waitForText(frame, 'estado-app', 'Conectada con la aplicación');

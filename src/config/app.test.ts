@@ -1,5 +1,5 @@
-import { crashReporter } from '@/platform/crashReporter/fake';
 import { createBrandProfile, resolveBrandKey, selectFrom } from './app';
+import { UnknownPackageError } from './unknownPackage';
 
 describe('brand resolution', () => {
   it.each([
@@ -14,12 +14,14 @@ describe('brand resolution', () => {
     expect(resolveBrandKey(packageId)).toBe(brand);
   });
 
-  it('records an unknown package identifier and stops start-up', () => {
-    crashReporter.clear();
-    expect(() => createBrandProfile('pe.otra.marca')).toThrow(new Error('Unknown Bundle Id'));
-    expect(crashReporter.errors).toEqual([
-      { name: 'Error', message: 'Unknown bundleId: pe.otra.marca' },
-    ]);
+  it('stops start-up on an unknown package identifier, which the failure carries', () => {
+    expect(() => createBrandProfile('pe.otra.marca')).toThrow(
+      expect.objectContaining({
+        message: 'Unknown Bundle Id',
+        packageId: 'pe.otra.marca',
+        constructor: UnknownPackageError,
+      }),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
-import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import type { BrandKey, BrandTable } from './brands';
+import { UnknownPackageError } from './unknownPackage';
 
 export interface BrandProfile {
   readonly key: BrandKey;
@@ -23,10 +23,8 @@ export function selectFrom<T>(key: BrandKey, table: BrandTable<T>): T | undefine
 
 export function createBrandProfile(packageId: string): BrandProfile {
   const key = resolveBrandKey(packageId);
-  if (!key) {
-    crashReporter.recordError(new Error(`Unknown bundleId: ${packageId}`));
-    throw new Error('Unknown Bundle Id');
-  }
+  // The start-up records it: this table is read before anything else is set up.
+  if (!key) throw new UnknownPackageError(packageId);
   return { key, select: (table) => selectFrom(key, table) };
 }
 

@@ -14,14 +14,13 @@ function loadFlags(brand: string, platform: 'android' | 'ios'): Flags {
 
 describe('feature flags', () => {
   it.each([
-    ['kestra', true, false],
-    ['ambrel', true, true],
-    ['tarvik', true, true],
-    ['solvane', true, false],
-    ['brisko', true, false],
-  ])('%s offers social sign-in on Android: %s, on iOS: %s', (brand, android, ios) => {
-    expect(loadFlags(brand, 'android').ENABLE_SOCIAL_MEDIA).toBe(android);
-    expect(loadFlags(brand, 'ios').ENABLE_SOCIAL_MEDIA).toBe(ios);
+    ['kestra', ['android']],
+    ['ambrel', ['android', 'ios']],
+    ['tarvik', ['android', 'ios']],
+    ['solvane', ['android']],
+    ['brisko', ['android']],
+  ])('%s offers social sign-in on %j', (brand, platforms) => {
+    expect(loadFlags(brand, 'android').SOCIAL_MEDIA_PLATFORMS).toEqual(platforms);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { isAndroid } from '@/platform/detection';
 import { App } from './app';
+import type { NativePlatform } from './native';
 
 const on = (table: Parameters<typeof App.select<boolean>>[0]) => App.select(table) ?? false;
 
@@ -8,7 +8,13 @@ export const ENABLE_SCREEN_STORY = on({ kestra: true, tarvik: true, solvane: tru
 export const ENABLE_SCREEN_PAYWALL_MODAL = on({ tarvik: true });
 export const ENABLE_AUTHENTICATION = on({ kestra: true, ambrel: true, tarvik: true, brisko: true });
 export const ENABLE_NOTIFICATIONS = on({ tarvik: true, brisko: true });
-export const ENABLE_SOCIAL_MEDIA = on({ ambrel: true, tarvik: true, default: isAndroid });
+/** Where the sign-in start offers the social providers: both systems for two brands, else Android. */
+export const SOCIAL_MEDIA_PLATFORMS: readonly NativePlatform[] =
+  App.select<readonly NativePlatform[]>({
+    ambrel: ['android', 'ios'],
+    tarvik: ['android', 'ios'],
+    default: ['android'],
+  }) ?? [];
 export const ENABLE_VERIFY_ACCOUNT = on({
   kestra: true,
   ambrel: true,

@@ -1,4 +1,3 @@
-import { authSession } from '@/platform/authSession';
 import { App } from './app';
 import type { BrandKey, BrandTable } from './brands';
 import { env, isProduction } from './env';
@@ -61,7 +60,7 @@ export const PIANO_AID = pick(brand.aid);
 export const PIANO_API_TOKEN = App.select(API_TOKENS) ?? '';
 export const PIANO_DATA_TREATMENT_CONSENT_ID = pick(brand.dataTreatmentConsentId);
 export const PIANO_TERMS_CONSENT_ID = pick(brand.termsConsentId);
-/** Where the authorization server sends the reader back to the app: its scheme's "://oauth". */
-export const OAUTH_REDIRECT_URL = authSession.returnUrl(`${brand.appIdentifier}${env.APP_SUFFIX}`);
+/** The app's URL scheme, through which a browser sign-in comes back to it. */
+export const OAUTH_APP_SCHEME = `${brand.appIdentifier}${env.APP_SUFFIX}`;
 /** The business brand's registration asks for a phone, kept as the `contact_phone` field. */
 export const SIGN_UP_WITH_CONTACT_PHONE = App.select({ tarvik: true }) ?? false;

@@ -19,10 +19,8 @@ describe('social sign-in kits of the phone builds', () => {
   it.each(BRAND_KEYS)(
     '%s configures them exactly where its sign-in screen shows the social buttons',
     (brand) => {
-      const shown = (['android', 'ios'] as const).filter((platform) => {
-        const flags = loadFlags(brand, platform);
-        return flags.ENABLE_AUTHENTICATION && flags.ENABLE_SOCIAL_MEDIA;
-      });
+      const flags = loadFlags(brand, 'android');
+      const shown = flags.ENABLE_AUTHENTICATION ? flags.SOCIAL_MEDIA_PLATFORMS : [];
       expect(SOCIAL_SIGN_IN_PLATFORMS[brand]).toEqual(shown);
     },
   );

@@ -21,6 +21,9 @@ describe('tarvik navigation tree', () => {
     expect(tree.rootRouteNames()).toEqual(['Main', 'Paywall', 'Gallery']);
     await tree.press('Mi perfil');
     await tree.screen.findByText(/^Bienvenido\(a\)/);
+    // The account's code is fetched when first shown; fetched here, a busy machine's first
+    // load of its modules does not run out the wait for the screen.
+    await import('@/navigation/lazy/formScreens');
     navigationRef.navigate('App', {
       screen: 'Main',
       params: { screen: 'Profile', params: { screen: 'Account' } },

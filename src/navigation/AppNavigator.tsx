@@ -1,8 +1,6 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ENABLE_AUTHENTICATION } from '@/config/features';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { device } from '@/platform/device';
 import { useAuth } from '@/providers/auth';
 import { FavoritesProvider } from '@/providers/favorites';
@@ -13,6 +11,7 @@ import { useThemeContext } from '@/providers/theme';
 import { TopicsProvider } from '@/providers/topics';
 import { useAppTheme } from '@/theme';
 import { DrawerNavigator } from './DrawerNavigator';
+import { opensOnHome } from './firstRoute';
 import { navigationRef } from './navigationRef';
 import { createScreenTracker } from './screenTracking';
 import { startAudienceMeasurement, startRemoteConfig, useRemoteConfigReady } from './startup';
@@ -32,7 +31,7 @@ const DOCUMENT_TITLE = { formatter: () => device.applicationName };
  */
 export function AppNavigator() {
   const ready = useRemoteConfigReady();
-  const [startsOnHome] = useState(() => !ENABLE_AUTHENTICATION || HOME_SCREEN_SHOWN.get());
+  const [startsOnHome] = useState(opensOnHome);
   const { isAuthenticated } = useAuth();
   const { currentTheme } = useThemeContext();
   const { colors } = useAppTheme();

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { useAuth } from '@/providers/auth';
 import { useAppTheme } from '@/theme';

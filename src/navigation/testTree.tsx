@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { AuthContext, type AuthState } from '@/providers/auth';
 import { SearchProvider } from '@/providers/search';
 import { AppNavigator } from './AppNavigator';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import {
   STORE_CATEGORIES,
   STORE_FONT_SIZE,

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { SITE_ORIGIN } from '@/config/site';
-import { navigationRef } from '@/navigation/navigationRef';
 import { isIOS } from '@/platform/detection';
 import { shareSheet } from '@/platform/share';
 import { useFavorites } from '@/providers/favorites';
@@ -46,6 +45,7 @@ export function CardActions({ story, save = true }: CardActionsProps) {
   const { favorites, toggleFavorite, getFavorites } = useFavorites();
   const notification = useNotification();
   const { colors } = useAppTheme();
+  const navigation = useNavigation();
   const id = story.id;
   const saved = !!id && favorites.includes(id);
 
@@ -69,7 +69,7 @@ export function CardActions({ story, save = true }: CardActionsProps) {
         <SavedNoticeAction
           onPress={() => {
             notification.hide();
-            navigationRef.dispatch(CommonActions.navigate('Favorite'));
+            navigation.dispatch(CommonActions.navigate('Favorite'));
           }}
         />
       ),

@@ -1,9 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { App } from '@/config/app';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { StorySection } from '@/services/content';
 import type { ColorToken } from '@/theme/palettes';
 
@@ -19,18 +18,17 @@ const SECTION_LOOK: SectionLook = App.select<SectionLook>({
   default: { upperCase: true, pill: false, color: 'heading' },
 }) ?? { upperCase: true, pill: false, color: 'heading' };
 
-function openSection(section: StorySection) {
-  navigationRef.dispatch(
-    CommonActions.navigate('News', { name: section.name, path: section.path }),
-  );
-}
-
 /** The story's section, which opens that section's list. */
 export function CardSection({ section }: { section: StorySection }) {
   const { upperCase, pill, color } = SECTION_LOOK;
+  const navigation = useNavigation();
   return (
     <Pressable
-      onPress={() => openSection(section)}
+      onPress={() =>
+        navigation.dispatch(
+          CommonActions.navigate('News', { name: section.name, path: section.path }),
+        )
+      }
       accessibilityRole="link"
       style={{ alignSelf: 'flex-start' }}
     >

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { STORE_FAVORITES } from '@/config/storageKeys';
-import { navigationRef } from '@/navigation/navigationRef';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { shareSheet } from '@/platform/share/fake';
 import type { Story } from '@/services/content';
 import { StoryCard, type StoryCardProps } from './StoryCard';
 import { CardProviders, storyOf } from './testing';
-
-const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 
 async function renderCard(story: Story, props: Partial<StoryCardProps> = {}) {
   await render(
@@ -18,7 +15,6 @@ async function renderCard(story: Story, props: Partial<StoryCardProps> = {}) {
 }
 
 beforeEach(() => {
-  dispatch.mockClear();
   asyncStore.values.clear();
   shareSheet.reset();
 });
@@ -44,12 +40,9 @@ describe('StoryCard layout', () => {
   it('shows the section in capitals and opens its list when tapped', async () => {
     await renderCard(storyOf());
     await fireEvent.press(screen.getByRole('link', { name: 'POLÍTICA' }));
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'NAVIGATE',
-        payload: { name: 'News', params: { name: 'Política', path: '/politica' } },
-      }),
-    );
+    expect(
+      await screen.findByText('News: {"name":"Política","path":"/politica"}'),
+    ).toBeOnTheScreen();
   });
 
   it('shows no section label for a story without a section', async () => {
@@ -120,9 +113,7 @@ describe('StoryCard actions', () => {
     expect(JSON.parse(asyncStore.values.get(STORE_FAVORITES) ?? '[]')).toEqual(['story-1']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Ir a leer luego' }));
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Favorite' } }),
-    );
+    expect(await screen.findByText('Favorite: {}')).toBeOnTheScreen();
   });
 
   it('removes a saved story without a notice', async () => {

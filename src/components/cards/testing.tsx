@@ -1,4 +1,7 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { Paragraph } from '@/components/Typography';
 import { AuthContext, type AuthState } from '@/providers/auth';
 import { FavoritesProvider } from '@/providers/favorites';
 import { NotificationProvider } from '@/providers/notification';
@@ -16,13 +19,32 @@ const SIGNED_OUT: AuthState = {
   verifySubscription: async () => undefined,
 };
 
-/** The owners a card reads, as the app's root holds them, for an anonymous reader. */
+const Stack = createNativeStackNavigator();
+
+/** A screen a card opens, named with the parameters it was opened with. */
+function StandIn() {
+  const route = useRoute();
+  return <Paragraph>{`${route.name}: ${JSON.stringify(route.params ?? {})}`}</Paragraph>;
+}
+
+/**
+ * The owners a card reads, as the app's root holds them, for an anonymous reader, with the
+ * card on a screen of a stack that also holds the screens a card opens.
+ */
 export function CardProviders({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
       <AuthContext.Provider value={SIGNED_OUT}>
         <NotificationProvider>
-          <FavoritesProvider>{children}</FavoritesProvider>
+          <FavoritesProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Cards">{() => children}</Stack.Screen>
+                <Stack.Screen name="News" component={StandIn} />
+                <Stack.Screen name="Favorite" component={StandIn} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </FavoritesProvider>
         </NotificationProvider>
       </AuthContext.Provider>
     </ThemeProvider>

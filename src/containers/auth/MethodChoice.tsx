@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ENABLE_SOCIAL_MEDIA } from '@/config/features';
+import { SOCIAL_MEDIA_PLATFORMS } from '@/config/features';
+import { isAndroid } from '@/platform/detection';
 import type { SocialProvider } from '@/services/identity';
 import { Button } from '@/components/Button';
 import { SocialButtons } from './SocialButtons';
@@ -11,10 +12,12 @@ export interface MethodChoiceProps {
   onEmail(): void;
 }
 
+const OFFERS_SOCIAL_MEDIA = SOCIAL_MEDIA_PLATFORMS.includes(isAndroid ? 'android' : 'ios');
+
 /** How the reader may sign in: the service's pages, the provider row, or e-mail alone. */
 export function MethodChoice({ browserMode, onBrowser, onProvider, onEmail }: MethodChoiceProps) {
   if (browserMode) return <Button title="Ingresar" type="primary" onPress={onBrowser} />;
-  if (ENABLE_SOCIAL_MEDIA) return <SocialButtons onProvider={onProvider} onEmail={onEmail} />;
+  if (OFFERS_SOCIAL_MEDIA) return <SocialButtons onProvider={onProvider} onEmail={onEmail} />;
   return (
     <Button
       title="Correo electrónico"

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { App } from '@/config/app';
-import { frontPageAtLoad } from './native/frontPage';
+import { startHomeLoad } from './atLoad';
 import { NativeHomeScreen } from './native/NativeHomeScreen';
 import { WebHomeScreen } from './web/WebHomeScreen';
 
@@ -10,5 +10,5 @@ export { NativeHomeScreen, WebHomeScreen };
 export const HomeScreen: ComponentType =
   App.select<ComponentType>({ tarvik: NativeHomeScreen, default: WebHomeScreen }) ?? WebHomeScreen;
 
-// The native home's front page is asked for as the app loads, before the screen exists.
-if (App.select({ tarvik: true, default: false })) frontPageAtLoad().catch(() => undefined);
+// The entry asks earlier still; a tree loaded without it (tests) asks here.
+startHomeLoad();

@@ -5,7 +5,7 @@ import { useSandbox } from '../../../sandbox/testing';
 import { HomeWebviewRef } from '@/bridge';
 import { createFakePage, type PageLog } from '@/bridge/testing';
 import { STORE_TOPICS } from '@/config/storageKeys';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { pushMessaging } from '@/platform/push/fake';
 import { renderThemed } from '@/providers/theme/testing';
 import { TopicsProvider } from '@/providers/topics';

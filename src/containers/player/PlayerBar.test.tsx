@@ -21,7 +21,7 @@ describe('the play buttons and the player bar', () => {
           {ids.map((id) => (
             <PlayerStatusIndicator key={id} id={id} isActive />
           ))}
-          <PlayerBar navigation={{ getState: () => tabState }} />
+          <PlayerBar navigation={{ getState: () => tabState, dispatch: () => undefined }} />
         </TextToSpeechProvider>
       </ThemeProvider>,
     );

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { Paragraph } from '@/components/Typography';
 import { useTextToSpeech } from '@/providers/textToSpeech';
 import { useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
-import { openHeldStory } from './openHeldStory';
+import { openHeldStory, type TabsNavigation } from './openHeldStory';
 import { PlayerStatusIndicator } from './PlayerStatusIndicator';
 
 const SLIDE_MS = 250;
@@ -18,8 +17,8 @@ const BAR_HEIGHT = 52;
 const LIGHT_BACKGROUND = '#F9F2EB';
 
 export interface PlayerBarProps {
-  /** The tab bar's navigation: its state says which stack is in front. */
-  navigation: { getState(): NavigationState };
+  /** The tab bar's navigation: its state says which stack is in front, and it reaches it. */
+  navigation: TabsNavigation;
 }
 
 function Separator() {
@@ -67,7 +66,7 @@ export function PlayerBar({ navigation }: PlayerBarProps) {
         accessibilityRole="button"
         accessibilityLabel={story.headline ? `Abrir ${story.headline}` : 'Abrir nota'}
         style={styles.headline}
-        onPress={() => openHeldStory(navigation.getState(), story)}
+        onPress={() => openHeldStory(navigation, story)}
       >
         <Paragraph numberOfLines={1} fontSize="sm" fontWeight="bold" color="black-800">
           {story.headline || '...'}

@@ -10,7 +10,12 @@ describe('where reading aloud is off (Android)', () => {
       <ThemeProvider>
         <TextToSpeechProvider>
           <PlayerStatusIndicator id="nota" isActive />
-          <PlayerBar navigation={{ getState: () => ({ index: 0, routes: [] }) as never }} />
+          <PlayerBar
+            navigation={{
+              getState: () => ({ index: 0, routes: [] }) as never,
+              dispatch: () => undefined,
+            }}
+          />
         </TextToSpeechProvider>
       </ThemeProvider>,
     );

@@ -1,4 +1,3 @@
-import { navigationRef } from '@/navigation/navigationRef';
 import { openHeldStory } from './openHeldStory';
 
 const held = { id: 'NOTA-1', headline: 'Titular', url: '/economia/titular-noticia/' };
@@ -21,21 +20,21 @@ const tabs = (params: object) =>
 
 describe('opening the held story from the player bar', () => {
   let dispatched: unknown[];
+  const tabBar = (state: ReturnType<typeof tabs>) => ({
+    getState: () => state,
+    dispatch: (action: unknown) => void dispatched.push(action),
+  });
   beforeEach(() => {
     dispatched = [];
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest
-      .spyOn(navigationRef, 'dispatch')
-      .mockImplementation((action) => void dispatched.push(action));
   });
 
   it('opens nothing while that story is on top of the focused tab', () => {
-    openHeldStory(tabs({ id: 'NOTA-1' }), held);
+    openHeldStory(tabBar(tabs({ id: 'NOTA-1' })), held);
     expect(dispatched).toEqual([]);
   });
 
   it('pushes the story over the focused tab’s stack otherwise', () => {
-    openHeldStory(tabs({ id: 'OTRA' }), held);
+    openHeldStory(tabBar(tabs({ id: 'OTRA' })), held);
     expect(dispatched).toEqual([
       expect.objectContaining({
         type: 'PUSH',
@@ -44,6 +43,28 @@ describe('opening the held story from the player bar', () => {
           name: 'Story',
           params: { id: 'NOTA-1', pathname: '/economia/titular-noticia/' },
         },
+      }),
+    ]);
+  });
+
+  it('goes through the drawer to the tab’s story when the tab has no stack yet', () => {
+    openHeldStory(tabBar({ index: 0, routes: [{ key: 'search', name: 'Search' }] } as never), held);
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: 'App',
+          params: {
+            screen: 'Main',
+            params: {
+              screen: 'Search',
+              params: {
+                screen: 'Story',
+                params: { id: 'NOTA-1', pathname: '/economia/titular-noticia/' },
+              },
+            },
+          },
+        }),
       }),
     ]);
   });

@@ -3,7 +3,7 @@ import '@shopify/flash-list/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { corpusOf } from '../../../sandbox/fixtures/corpus';
 import { useSandbox } from '../../../sandbox/testing';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { STORE_SEARCH_HISTORY } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics/fake';
 import { computeEstimatedDate } from '@/providers/search';

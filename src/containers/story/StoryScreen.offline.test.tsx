@@ -3,7 +3,7 @@ import { corpusOf } from '../../../sandbox/fixtures/corpus';
 import type { ArcDocument } from '../../../sandbox/fixtures/types';
 import { useSandbox } from '../../../sandbox/testing';
 import { App } from '@/config/app';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { STORE_FAVORITES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { alerts } from '@/platform/alert/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';

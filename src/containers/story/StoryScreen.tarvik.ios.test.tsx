@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { analytics } from '@/platform/analytics/fake';
 import { speechEngine } from '@/platform/speech/fake';
 import type { FakeSyncStore } from '@/platform/syncStore/fake';

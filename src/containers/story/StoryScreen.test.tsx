@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInNewContext } from 'vm';
 import { useSandbox } from '../../../sandbox/testing';
 import { createFakePage } from '@/bridge/testing';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { webviewUrl } from '@/config/site';
 import { alerts } from '@/platform/alert/fake';
 import { browser } from '@/platform/browser/fake';

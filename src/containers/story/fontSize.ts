@@ -1,5 +1,5 @@
 import type { StoryFontSize } from '@/bridge';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { STORE_FONT_SIZE } from '@/config/storageKeys';
 
 /** The steps of the font slider, smallest first: step 1 is "xs". */

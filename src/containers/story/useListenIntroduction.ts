@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ENABLE_MODAL_PLAY_NEWS } from '@/config/features';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { STORE_MODAL_STORY_PLAY_NEWS } from '@/config/storageKeys';
 import type { BottomSheetCustomModalHandle } from '@/components/bottomSheet';
 import { analytics } from '@/platform/analytics';

@@ -1,4 +1,4 @@
-import { OAUTH_REDIRECT_URL } from '@/config/identity';
+import { OAUTH_REDIRECT_URL } from '@/services/identity';
 import { act } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics/fake';
 import { onLink, openAddress } from './index';

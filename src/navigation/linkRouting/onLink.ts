@@ -1,5 +1,5 @@
-import { OAUTH_REDIRECT_URL } from '@/config/identity';
 import { analytics } from '@/platform/analytics';
+import { OAUTH_REDIRECT_URL } from '@/services/identity';
 import { linkAddress, type IncomingLink } from '@/services/links';
 import { openAddress } from './openAddress';
 

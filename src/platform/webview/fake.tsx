@@ -11,6 +11,7 @@ export interface FakeWebview {
 }
 
 const shown: FakeWebview[] = [];
+const preloads: WebViewProps[] = [];
 
 export const webviews = {
   all: (): readonly FakeWebview[] => shown,
@@ -43,10 +44,17 @@ export const webviews = {
     view.props.onLoad?.(event);
     view.props.onLoadEnd?.(event);
   },
+  /** The web views whose pages were asked for before they were shown. */
+  preloads: (): readonly WebViewProps[] => preloads,
   clear(): void {
     shown.length = 0;
+    preloads.length = 0;
   },
 };
+
+export function preloadWebView(props: WebViewProps): void {
+  preloads.push(props);
+}
 
 export function WebView(props: WebViewProps) {
   const { ref, testID, accessibilityLabel } = props;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { attachFrame, WEBVIEW_CHANNEL, type FrameHooks } from './frames';
+import { attachFrame, holdFrame, WEBVIEW_CHANNEL, type FrameHooks } from './frames';
 
 const PAGE_ORIGIN = 'http://kestra.pwa.localhost:8080';
 const PAGE_URL = `${PAGE_ORIGIN}/web/kestra/#?version=1`;
@@ -29,8 +29,8 @@ function hooks(overrides: Partial<FrameHooks> = {}) {
   return { calls, frameHooks };
 }
 
-/** A web view's frame; jsdom loads nothing into it, so the page is played by the test. */
-function showFrame(frameHooks: FrameHooks, url = PAGE_URL) {
+/** A frame in the document whose page the test plays: jsdom loads nothing into it. */
+function frameOf(url: string) {
   const frame = document.createElement('iframe');
   frame.src = url;
   document.body.append(frame);
@@ -42,6 +42,12 @@ function showFrame(frameHooks: FrameHooks, url = PAGE_URL) {
       (message: unknown, targetOrigin?: unknown) =>
         void toPage.push([message, String(targetOrigin)]),
     );
+  return { frame, page, toPage };
+}
+
+/** A web view's frame, with the page's side played by the test. */
+function showFrame(frameHooks: FrameHooks, url = PAGE_URL) {
+  const { frame, page, toPage } = frameOf(url);
   const controller = attachFrame(frame, frameHooks);
   controller.startLoad(url);
   /** The page's first script speaking; a test may make another window or origin speak. */
@@ -185,5 +191,77 @@ describe('a frame as a web view', () => {
     fromPage({ kind: 'message', data: 'tarde' });
     expect(toPage).toEqual([]);
     expect(calls.messages).toEqual([]);
+  });
+});
+
+describe('a frame loaded before its web view', () => {
+  const HELD_SCRIPT = 'window.shownByApp = "cargada antes";';
+
+  function holdPage() {
+    const { frame, page, toPage } = frameOf(PAGE_URL);
+    const held = holdFrame(frame, HELD_SCRIPT);
+    const fromPage = (envelope: Record<string, unknown>) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: WEBVIEW_CHANNEL, url: PAGE_URL, ...envelope },
+          origin: PAGE_ORIGIN,
+          source: page,
+        }),
+      );
+    return { frame, held, fromPage, sent: () => toPage.map(([message]) => message) };
+  }
+
+  it('lets its page start at once, and tells the web view that takes it what the page said, in order', () => {
+    const { frame, held, fromPage, sent } = holdPage();
+    fromPage({ kind: 'start' });
+    fromPage({ kind: 'message', data: '{"type":"init.WEB_LOADED"}' });
+    fromPage({
+      kind: 'load',
+      id: 1,
+      target: 'https://example.com/',
+      navigationType: 'other',
+      isTopFrame: true,
+    });
+    frame.dispatchEvent(new Event('load'));
+    expect(sent()).toEqual([{ channel: WEBVIEW_CHANNEL, kind: 'beforeLoad', script: HELD_SCRIPT }]);
+
+    const order: string[] = [];
+    const { calls, frameHooks } = hooks({
+      onLoadStart: (url) => void order.push(`start ${url}`),
+      onMessage: (data) => void order.push(`message ${data}`),
+      onLoadEnd: (url) => void order.push(`end ${url}`),
+    });
+    const controller = held.takeOver(frameHooks);
+    expect(order).toEqual([
+      `start ${PAGE_URL}`,
+      'message {"type":"init.WEB_LOADED"}',
+      `end ${PAGE_URL}`,
+    ]);
+    // The page's request waited for the web view's own decision.
+    expect(calls.requests).toEqual(['other https://example.com/ true']);
+    expect(sent()[1]).toEqual({
+      channel: WEBVIEW_CHANNEL,
+      kind: 'loadAnswer',
+      id: 1,
+      allowed: false,
+    });
+
+    fromPage({ kind: 'message', data: 'después' });
+    controller.inject('luego();');
+    expect(order.at(-1)).toBe('message después');
+    expect(sent().at(-1)).toEqual({ channel: WEBVIEW_CHANNEL, kind: 'script', script: 'luego();' });
+  });
+
+  it('answers a page that starts again after the take-over with the web view’s before-load script', () => {
+    const { held, fromPage, sent } = holdPage();
+    held.takeOver(hooks().frameHooks);
+    fromPage({ kind: 'start' });
+    expect(sent()).toEqual([
+      {
+        channel: WEBVIEW_CHANNEL,
+        kind: 'beforeLoad',
+        script: 'window.shownByApp = "antes de cargar";',
+      },
+    ]);
   });
 });

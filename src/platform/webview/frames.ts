@@ -49,7 +49,12 @@ type AppEnvelope = { channel: typeof WEBVIEW_CHANNEL } & AppMessage;
 
 interface AttachedFrame {
   frame: HTMLIFrameElement;
-  hooks: FrameHooks;
+  /** None while the frame is held for a web view not yet shown (`holdFrame`). */
+  hooks: FrameHooks | undefined;
+  /** What the page said while the frame was held, told to the web view that takes it. */
+  held: ((hooks: FrameHooks) => void)[];
+  /** The before-load script a held frame's page is answered with. */
+  heldScript: string;
   /** The origin of the address the web view loads: the only one it hears or speaks to. */
   origin: string | undefined;
   loading: boolean;
@@ -102,15 +107,21 @@ function toPage(entry: AttachedFrame, message: AppMessage): boolean {
   return true;
 }
 
+/** Tells the web view now, or, while the frame is held, once a web view takes it. */
+function tell(entry: AttachedFrame, call: (hooks: FrameHooks) => void): void {
+  if (entry.hooks) call(entry.hooks);
+  else entry.held.push(call);
+}
+
 function startLoad(entry: AttachedFrame, url: string): void {
   if (entry.loading) return;
   entry.loading = true;
-  entry.hooks.onLoadStart(url);
+  tell(entry, (hooks) => hooks.onLoadStart(url));
 }
 
-function allows(entry: AttachedFrame, request: WebViewLoadRequest): boolean {
+function allows(hooks: FrameHooks, request: WebViewLoadRequest): boolean {
   try {
-    return entry.hooks.shouldStartLoad(request);
+    return hooks.shouldStartLoad(request);
   } catch (error) {
     logger.warn('Web view load check failed', error);
     return false;
@@ -122,23 +133,23 @@ function onPageEnvelope(entry: AttachedFrame, envelope: PageEnvelope): void {
     entry.pageUrl = envelope.url;
     entry.announcedSinceLoad = true;
     startLoad(entry, envelope.url);
-    toPage(entry, { kind: 'beforeLoad', script: entry.hooks.beforeLoadScript() ?? '' });
+    const script = entry.hooks ? entry.hooks.beforeLoadScript() : entry.heldScript;
+    toPage(entry, { kind: 'beforeLoad', script: script ?? '' });
     return;
   }
   if (!entry.pageUrl) return;
   entry.pageUrl = envelope.url;
   if (envelope.kind === 'message') {
-    entry.hooks.onMessage(envelope.data, envelope.url);
+    const { data, url } = envelope;
+    tell(entry, (hooks) => hooks.onMessage(data, url));
     return;
   }
+  // A held page waits for its answer until a web view that can decide takes the frame.
   const { id, target, navigationType, isTopFrame } = envelope;
-  const allowed = allows(entry, {
-    url: target,
-    navigationType,
-    isTopFrame,
-    loading: entry.loading,
+  const request = { url: target, navigationType, isTopFrame, loading: entry.loading };
+  tell(entry, (hooks) => {
+    toPage(entry, { kind: 'loadAnswer', id, allowed: allows(hooks, request) });
   });
-  toPage(entry, { kind: 'loadAnswer', id, allowed });
 }
 
 /**
@@ -147,9 +158,48 @@ function onPageEnvelope(entry: AttachedFrame, envelope: PageEnvelope): void {
  * frame's window with the origin of the address it loaded.
  */
 export function attachFrame(frame: HTMLIFrameElement, hooks: FrameHooks): FrameController {
+  return connect(frame, hooks, '');
+}
+
+/** A frame whose page loads before the web view that shows it exists. */
+export interface HeldFrame {
+  frame: HTMLIFrameElement;
+  /** A new address for the frame, once the web view that took it over is given one. */
+  load(url: string): void;
+  /** The web view that shows the frame is told, in order, what the page said meanwhile. */
+  takeOver(hooks: FrameHooks): FrameController;
+}
+
+/**
+ * Makes a frame a web view before there is one to show it: its page is answered with the
+ * before-load script at once, so that it runs up to its first request to the app, and the rest
+ * it says waits for the web view that takes the frame over.
+ */
+export function holdFrame(frame: HTMLIFrameElement, beforeLoadScript: string): HeldFrame {
+  const controller = connect(frame, undefined, beforeLoadScript);
+  controller.startLoad(frame.src);
+  return {
+    frame,
+    load(url) {
+      frame.src = url;
+    },
+    takeOver(hooks) {
+      controller.takeOver(hooks);
+      return controller;
+    },
+  };
+}
+
+function connect(
+  frame: HTMLIFrameElement,
+  hooks: FrameHooks | undefined,
+  heldScript: string,
+): FrameController & { takeOver(hooks: FrameHooks): void } {
   const entry: AttachedFrame = {
     frame,
     hooks,
+    held: [],
+    heldScript,
     origin: originOf(frame.src),
     loading: false,
     pageUrl: undefined,
@@ -168,8 +218,9 @@ export function attachFrame(frame: HTMLIFrameElement, hooks: FrameHooks): FrameC
     if (failed) entry.pageUrl = undefined;
     entry.announcedSinceLoad = false;
     entry.loading = false;
-    hooks.onLoadEnd(entry.pageUrl ?? frame.src);
-    if (failed) hooks.onLoadError(frame.src);
+    const url = entry.pageUrl ?? frame.src;
+    tell(entry, (hooks) => hooks.onLoadEnd(url));
+    if (failed) tell(entry, (hooks) => hooks.onLoadError(frame.src));
   };
   window.addEventListener('message', onMessage);
   frame.addEventListener('load', onLoad);
@@ -193,6 +244,10 @@ export function attachFrame(frame: HTMLIFrameElement, hooks: FrameHooks): FrameC
     detach() {
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
+    },
+    takeOver(next) {
+      entry.hooks = next;
+      for (const call of entry.held.splice(0)) call(next);
     },
   };
 }

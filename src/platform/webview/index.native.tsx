@@ -36,4 +36,10 @@ export function WebView({ ref, onError, ...props }: WebViewProps) {
   );
 }
 
+/**
+ * A phone's web view is a native view that exists only once drawn, and keeps its own network
+ * stack: there is nothing to load ahead of it. The home is drawn with the app's first screen.
+ */
+export function preloadWebView(_props: WebViewProps): void {}
+
 export type * from './types';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { STORE_SEARCH_HISTORY } from '@/config/storageKeys';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { SearchProvider, useSearchContext } from './SearchProvider';
 import { useSearchHistory } from './useSearchHistory';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { STORE_TOPICS } from '@/config/storageKeys';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { pushMessaging } from '@/platform/push/fake';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { createNotificationTopicsService } from '@/services/notificationTopics';

@@ -1,5 +1,5 @@
 import { STORE_TOPICS } from '@/config/storageKeys';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { pushMessaging } from '@/platform/push';
 import { parseStoredJson } from '@/utils/storedJson';
 

@@ -1,4 +1,4 @@
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { STORE_CATEGORIES } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
 import { parseStoredJson } from '@/utils/storedJson';

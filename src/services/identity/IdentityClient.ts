@@ -1,6 +1,5 @@
 import { env } from '@/config/env';
 import {
-  OAUTH_REDIRECT_URL,
   PIANO_AID,
   PIANO_API_TOKEN,
   PIANO_DATA_TREATMENT_CONSENT_ID,
@@ -8,6 +7,7 @@ import {
   SIGN_UP_WITH_CONTACT_PHONE,
 } from '@/config/identity';
 import { device } from '@/platform/device';
+import { OAUTH_REDIRECT_URL } from './oauth';
 import {
   createIdentityRequests,
   issuedPair,

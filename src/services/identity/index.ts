@@ -15,6 +15,7 @@ export {
 export {
   authorize,
   authorizeUrl,
+  OAUTH_REDIRECT_URL,
   tokenExchange,
   STATE_NOT_FOUND,
   TOKENS_NOT_ISSUED,

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { OAUTH_APP_SCHEME } from '@/config/identity';
 import { authSession } from '@/platform/authSession';
 import type { HttpAdapter } from '@/services/http';
 import { formEncode, queryOf } from './formEncoding';
@@ -9,6 +10,9 @@ import type { OAuthConfig, TokenPair } from './types';
 export const STATE_NOT_FOUND = "OAuth state isn't found";
 export const CODE_NOT_FOUND = "OAuth code isn't found";
 export const TOKENS_NOT_ISSUED = 'The token answer carries no token pair';
+
+/** Where the authorization server sends the reader back to the app: its scheme's "://oauth". */
+export const OAUTH_REDIRECT_URL = authSession.returnUrl(OAUTH_APP_SCHEME);
 
 export interface AuthorizeConfig extends OAuthConfig {
   /** Extra query parameters, written first and in their own order. */

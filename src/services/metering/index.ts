@@ -1,5 +1,5 @@
 import { ENABLE_COUNTER_STORIES } from '@/config/features';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { STORE_STORIES_METERED } from '@/config/storageKeys';
 import type { Story } from '@/services/content/types';
 import { getRemoteValue } from '@/services/remoteConfig';

@@ -1,5 +1,5 @@
 import { STORE_SEARCH_HISTORY } from '@/config/storageKeys';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { crashReporter } from '@/platform/crashReporter/fake';
 import { formatedTerm, readStoredHistory, removedHistory, savedHistory } from './history';
 

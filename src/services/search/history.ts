@@ -1,5 +1,5 @@
 import { STORE_SEARCH_HISTORY } from '@/config/storageKeys';
-import { storage } from '@/config/storage';
+import { storage } from '@/platform/syncStore/appStore';
 import { parseStoredJson } from '@/utils/storedJson';
 
 export const HISTORY_LIMIT = 50;

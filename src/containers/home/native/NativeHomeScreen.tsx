@@ -14,7 +14,7 @@ import { CardPlaceholder } from '@/components/cards';
 import { KeptAge } from '@/components/KeptAge';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph, Title } from '@/components/Typography';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { useAuth } from '@/providers/auth';
 import type { ContentClient, Story } from '@/services/content';
 import { useAppTheme } from '@/theme';

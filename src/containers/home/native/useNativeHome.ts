@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splash';

@@ -8,7 +8,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { homeBeforeLoadScript, registerHomeWebview, type PageMessageEvent } from '@/bridge';
+import { registerHomeWebview, type PageMessageEvent } from '@/bridge';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -16,10 +16,8 @@ import { openInBrowser } from '@/components/openInBrowser';
 import { AppearanceSheetModal, useAppearanceSheet } from '@/containers/appearance';
 import { isProduction } from '@/config/env';
 import { webviewUrl } from '@/config/site';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { crashReporter } from '@/platform/crashReporter';
-import { isIOS } from '@/platform/detection';
-import { device } from '@/platform/device';
 import { incomingLinks } from '@/platform/links';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/platform/webview';
@@ -31,6 +29,7 @@ import { useThemeContext } from '@/providers/theme';
 import { useTopics } from '@/providers/topics';
 import { useAppTheme } from '@/theme';
 import { decideHomeLoad } from './addressRule';
+import { HOME_WEBVIEW } from './homePage';
 import { OfflineHome } from './OfflineHome';
 import { HOME_STATUS_BAR_COLOUR } from './statusBar';
 import { useHomeBackButton } from './useHomeBackButton';
@@ -38,7 +37,6 @@ import { followDynamicLink } from './webHomeEntryPoints';
 import { useWebHomeStart } from './useWebHomeStart';
 import { createWebHomeMessageHandler, type WebHomeState } from './webHomeMessages';
 
-const HOME_ADDRESS = `${webviewUrl}/#?version=${encodeURIComponent(device.buildNumber)}`;
 const ADDRESS_RULE = { webAppUrl: webviewUrl, allowsTunnels: !isProduction, appOrigin: pageOrigin };
 /** Read once per screen: the loading indicator belongs to the app's very first run. */
 const isFirstRun = () => !HOME_SCREEN_SHOWN.get();
@@ -128,19 +126,13 @@ export function WebHomeScreen() {
       {showsPage && !online ? <OfflineNotice /> : null}
       {showsPage ? (
         <WebView
+          {...HOME_WEBVIEW}
           ref={setWebview}
-          source={{ uri: HOME_ADDRESS }}
-          injectedJavaScriptBeforeContentLoaded={homeBeforeLoadScript()}
           onMessage={onMessage}
           onShouldStartLoadWithRequest={onShouldStartLoad}
           onContentProcessDidTerminate={() => webview.current?.reload()}
           onRenderProcessGone={() => webview.current?.reload()}
-          allowsInlineMediaPlayback
-          allowsFullscreenVideo
-          mediaPlaybackRequiresUserAction={isIOS}
-          setSupportMultipleWindows={false}
           style={{ backgroundColor: colors.background }}
-          accessibilityLabel="Portada"
         />
       ) : null}
       {showsIndicator && !loaded && showsPage ? <LoadingOverlay /> : null}

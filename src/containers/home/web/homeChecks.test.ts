@@ -3,12 +3,15 @@ import { createHomeChecks } from './homeChecks';
 
 function setUp({ showsAlert = false, shownBefore = true, enabled = true, failing = false } = {}) {
   const seen = { updateChecks: 0, interstitials: 0, failures: [] as unknown[] };
+  const alert = { open: false };
   const run = createHomeChecks({
     checkNeedsUpdate: async () => {
       seen.updateChecks += 1;
       if (failing) throw new Error('Store lookup failed');
+      alert.open = showsAlert;
       return showsAlert;
     },
+    updateAlertOpen: () => alert.open,
     homeShownBefore: shownBefore,
     interstitialEnabled: () => enabled,
     showInterstitial: async () => {
@@ -16,7 +19,7 @@ function setUp({ showsAlert = false, shownBefore = true, enabled = true, failing
     },
     onFailure: (error) => seen.failures.push(error),
   });
-  return { seen, run: (status: SubscriptionStatus) => run(() => status) };
+  return { seen, alert, run: (status: SubscriptionStatus) => run(() => status) };
 }
 
 describe('the web home checks', () => {
@@ -35,9 +38,12 @@ describe('the web home checks', () => {
     expect(seen.failures).toHaveLength('failing' in options ? 1 : 0);
   });
 
-  it('looks at the update once per screen; a later status change only reconsiders the ad', async () => {
-    const { seen, run } = setUp({ showsAlert: true });
+  it('looks at the update once per screen; a later status change reconsiders only the ad, once the alert is answered', async () => {
+    const { seen, alert, run } = setUp({ showsAlert: true });
     await run(undefined);
+    await run(false);
+    expect(seen).toEqual({ updateChecks: 1, interstitials: 0, failures: [] });
+    alert.open = false;
     await run(false);
     expect(seen).toEqual({ updateChecks: 1, interstitials: 1, failures: [] });
   });

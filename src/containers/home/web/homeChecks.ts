@@ -3,6 +3,8 @@ import type { SubscriptionStatus } from '@/bridge';
 export interface HomeCheckDeps {
   /** Resolves true when it showed the update alert. */
   checkNeedsUpdate: () => Promise<boolean>;
+  /** The update alert is still waiting for the reader's answer. */
+  updateAlertOpen: () => boolean;
   /** A home was shown in an earlier run of the app. */
   homeShownBefore: boolean;
   interstitialEnabled: () => boolean;
@@ -12,8 +14,9 @@ export interface HomeCheckDeps {
 
 /**
  * The web home's checks after its page loads. The update alert is looked at once per
- * screen: a change of subscription status afterwards only reconsiders the interstitial,
- * so a reader who has not answered the alert yet never gets it a second time.
+ * screen, so a reader who has not answered it yet never gets it a second time; a change of
+ * subscription status afterwards reconsiders the interstitial, but never over an alert still
+ * waiting for its answer (a page that loads before the sign-in check answers meets both).
  */
 export function createHomeChecks(deps: HomeCheckDeps) {
   let updateChecked = false;
@@ -31,7 +34,7 @@ export function createHomeChecks(deps: HomeCheckDeps) {
         return false;
       });
       if (shown) return;
-    }
+    } else if (deps.updateAlertOpen()) return;
     await interstitial(status());
   };
 }

@@ -16,6 +16,11 @@ export const UPDATE_ALERT_TITLE = 'Nueva versión disponible';
 export const UPDATE_ALERT_MESSAGE =
   'Actualízala ahora para tener las últimas funcionalidades de la aplicación';
 
+let alertOpen = false;
+
+/** Whether an update alert is on screen, waiting for the reader's answer. */
+export const isUpdateAlertOpen = (): boolean => alertOpen;
+
 /**
  * Shows the update alert once per new store version. Resolves true when it showed the
  * alert, without waiting for the reader's answer; every answer remembers the version.
@@ -26,7 +31,11 @@ export async function checkNeedsUpdate(deps: UpdateAlertDeps): Promise<boolean> 
   if (!shouldUpdate || !storeVersion || storeVersion === remembered) return false;
   const { link } = deps;
   if (!link) return false;
-  const remember = () => void deps.store.setItem(STORE_UPDATE_ALERT, storeVersion);
+  const remember = () => {
+    alertOpen = false;
+    void deps.store.setItem(STORE_UPDATE_ALERT, storeVersion);
+  };
+  alertOpen = true;
   deps.showAlert(
     UPDATE_ALERT_TITLE,
     UPDATE_ALERT_MESSAGE,

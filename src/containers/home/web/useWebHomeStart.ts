@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { callHomePage, pageCalls, type SubscriptionStatus } from '@/bridge';
 import { showHomeInterstitial } from '@/components/advertising';
-import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { APP_STORE_ID, APP_STORE_PROVIDER_TOKEN } from '@/config/store';
 import { createWebHomeNotificationHandler } from '@/navigation/linkRouting';
 import { showAlert } from '@/platform/alert';
@@ -17,7 +17,7 @@ import { getRemoteValue } from '@/services/remoteConfig';
 import { requestUserPermission } from '@/services/notifications';
 import { createHomeChecks } from './homeChecks';
 import { storeLink } from './storeLink';
-import { checkNeedsUpdate } from './updateAlert';
+import { checkNeedsUpdate, isUpdateAlertOpen } from './updateAlert';
 import { createWebHomeEntryPoints, type WebHomeEntryPoints } from './webHomeEntryPoints';
 
 const homeChecks = () =>
@@ -36,6 +36,7 @@ const homeChecks = () =>
         }),
         openLink: (link) => browser.openExternal(link),
       }),
+    updateAlertOpen: isUpdateAlertOpen,
     homeShownBefore: HOME_SCREEN_SHOWN.get(),
     interstitialEnabled: () => getRemoteValue('interstitial_home').asString() === 'enabled',
     showInterstitial: showHomeInterstitial,

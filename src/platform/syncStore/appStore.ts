@@ -1,5 +1,5 @@
-import { openSyncStore } from '@/platform/syncStore';
-import { STORE_HOME_SCREEN_SHOWN } from './storageKeys';
+import { openSyncStore } from '.';
+import { STORE_HOME_SCREEN_SHOWN } from '@/config/storageKeys';
 
 /** The synchronous store, opened once when the process loads. */
 export const storage = openSyncStore('app.config');

@@ -1,10 +1,10 @@
 import { resetSyncStores } from '@/platform/syncStore/fake';
 
 /** Loads the app's modules afresh: a new run of the app on the same device. */
-function startRun(): typeof import('./storage') {
-  let storage: typeof import('./storage') | undefined;
+function startRun(): typeof import('./appStore') {
+  let storage: typeof import('./appStore') | undefined;
   jest.isolateModules(() => {
-    storage = require('./storage');
+    storage = require('./appStore');
   });
   return storage!;
 }

@@ -31,7 +31,7 @@ describe('notifications and links', () => {
   let journey: Journey;
   let site: string;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
     site = journey.sandbox.ctx.siteOrigin('tarvik');
   });
   after(async () => {

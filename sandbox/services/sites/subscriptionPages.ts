@@ -95,7 +95,9 @@ function accountContent(ctx: SandboxContext, brand: Brand, account: Account, not
       )
     : join(
         text('No tienes una suscripción.'),
-        sells(brand) ? link(SUBSCRIBE_PATH, 'Conoce el Plan Digital') : markup(''),
+        sells(brand)
+          ? link(SUBSCRIBE_PATH, 'Conoce el Plan Digital')
+          : text(`Todas las notas de ${CATALOGUES[brand].name} se leen gratis.`),
       );
   return join(
     notice ? markup(`<p class="aviso" role="status">${escapeHtml(notice)}</p>`) : markup(''),

@@ -167,7 +167,9 @@ describe('the web bridge in the browser', () => {
     const since = Date.now();
     const phone = await phones.newPhone();
     const frame = await openLoadedHome(phone, 'kestra');
-    const foreign = `${journey.sandbox.ctx.siteOrigin('kestra')}/web/kestra/`;
+    // The brand pages let only the app frame them, so the foreign frame is a page of the
+    // brand's site, which sends by hand what a page's bridge would send.
+    const foreign = `${journey.sandbox.ctx.siteOrigin('kestra')}/otra-pagina/`;
     await frame.locator('body').evaluate((body, address) => {
       const embedded = document.createElement('iframe');
       embedded.src = address;
@@ -175,15 +177,20 @@ describe('the web bridge in the browser', () => {
       body.append(embedded);
     }, foreign);
     const inner = frame.frameLocator('iframe[title="Incrustado"]');
-    await inner.getByRole('button', { name: 'Avisar que la página cargó' }).waitFor();
+    await inner.getByRole('heading').first().waitFor();
     const reach = await inner.locator('body').evaluate(() => {
       const page = window as Window & { ReactNativeWebView?: unknown };
-      window.top?.postMessage(JSON.stringify({ type: 'navigation.OPEN_DRAWER' }), '*');
+      const drawer = JSON.stringify({ type: 'navigation.OPEN_DRAWER' });
+      window.top?.postMessage(drawer, '*');
+      for (const target of [window.top, window.parent])
+        target?.postMessage({ channel: 'webview', kind: 'message', data: drawer }, '*');
       return page.ReactNativeWebView === undefined ? 'no bridge' : 'bridge';
     });
     assert.equal(reach, 'no bridge');
-    await inner.getByRole('button', { name: 'Abrir menú' }).click();
-    assert.match((await shown(inner, 'ultimo-enviado')) ?? '', /^Sin aplicación/);
+    // The page's own request, sent after the foreign ones, is handled after them: once its
+    // alert shows, the side menu would be opening had the app acted on the foreign ones.
+    await frame.getByRole('button', { name: 'Mostrar alerta' }).click();
+    await phone.page.getByRole('alertdialog', { name: 'Aviso' }).waitFor();
     assert.equal(await phone.page.getByText('Encuentra noticias, reportajes').count(), 0);
     const crashes = await recorded(journey.sandbox, 'crashes', PACKAGE_IDS.kestra, since);
     assert.deepEqual(

@@ -2,8 +2,15 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
-  // A cold start on a busy machine renders the first tree of a file slowly.
-  testTimeout: 20_000,
+  // A time-out catches a case that hangs; it is no measure of speed (`npm run bench` is). The
+  // search tab's longer cases, a render of the app's owners and four trips to the in-process
+  // sandbox, take two or three seconds alone and ten times that on a machine busy with two
+  // runs and more beside them.
+  testTimeout: 45_000,
+  // Half the cores rather than all but one: a second run beside this one (another checkout's,
+  // an editor's watcher) then shares the machine instead of doubling the work each core
+  // switches between, which is what stretched single cases past their time-out.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -167,9 +167,7 @@ describe('the web bridge in the browser', () => {
     const since = Date.now();
     const phone = await phones.newPhone();
     const frame = await openLoadedHome(phone, 'kestra');
-    // The brand pages let only the app frame them, so the foreign frame is a page of the
-    // brand's site, which sends by hand what a page's bridge would send.
-    const foreign = `${journey.sandbox.ctx.siteOrigin('kestra')}/otra-pagina/`;
+    const foreign = `${journey.sandbox.ctx.siteOrigin('kestra')}/web/kestra/`;
     await frame.locator('body').evaluate((body, address) => {
       const embedded = document.createElement('iframe');
       embedded.src = address;
@@ -177,16 +175,15 @@ describe('the web bridge in the browser', () => {
       body.append(embedded);
     }, foreign);
     const inner = frame.frameLocator('iframe[title="Incrustado"]');
-    await inner.getByRole('heading').first().waitFor();
+    await inner.getByRole('button', { name: 'Avisar que la página cargó' }).waitFor();
     const reach = await inner.locator('body').evaluate(() => {
       const page = window as Window & { ReactNativeWebView?: unknown };
-      const drawer = JSON.stringify({ type: 'navigation.OPEN_DRAWER' });
-      window.top?.postMessage(drawer, '*');
-      for (const target of [window.top, window.parent])
-        target?.postMessage({ channel: 'webview', kind: 'message', data: drawer }, '*');
+      window.top?.postMessage(JSON.stringify({ type: 'navigation.OPEN_DRAWER' }), '*');
       return page.ReactNativeWebView === undefined ? 'no bridge' : 'bridge';
     });
     assert.equal(reach, 'no bridge');
+    await inner.getByRole('button', { name: 'Abrir menú' }).click();
+    assert.match((await shown(inner, 'ultimo-enviado')) ?? '', /^Sin aplicación/);
     // The page's own request, sent after the foreign ones, is handled after them: once its
     // alert shows, the side menu would be opening had the app acted on the foreign ones.
     await frame.getByRole('button', { name: 'Mostrar alerta' }).click();

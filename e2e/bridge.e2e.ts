@@ -184,6 +184,10 @@ describe('the web bridge in the browser', () => {
     assert.equal(reach, 'no bridge');
     await inner.getByRole('button', { name: 'Abrir menú' }).click();
     assert.match((await shown(inner, 'ultimo-enviado')) ?? '', /^Sin aplicación/);
+    // The page's own request, sent after the foreign ones, is handled after them: once its
+    // alert shows, the side menu would be opening had the app acted on the foreign ones.
+    await frame.getByRole('button', { name: 'Mostrar alerta' }).click();
+    await phone.page.getByRole('alertdialog', { name: 'Aviso' }).waitFor();
     assert.equal(await phone.page.getByText('Encuentra noticias, reportajes').count(), 0);
     const crashes = await recorded(journey.sandbox, 'crashes', PACKAGE_IDS.kestra, since);
     assert.deepEqual(

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isBrand, type Brand } from '../core/brands';
+import { longDate } from '../core/brandLook';
 import type { SandboxContext } from '../core/context';
 import { isAppHostName } from '../core/webApp';
 import { identityOf } from '../services/identity/store';
@@ -13,7 +14,6 @@ import { silentWav } from './media';
 import {
   blogPage,
   homePage,
-  longDate,
   notFoundPage,
   paywallPage,
   storyPage,

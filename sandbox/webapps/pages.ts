@@ -1,4 +1,5 @@
 import type { Brand } from '../core/brands';
+import { BRAND_COLOURS, longDate } from '../core/brandLook';
 import {
   WEB_TOPICS,
   type WebArticle,
@@ -112,15 +113,6 @@ ${context.controls ? homeControls(stories) : ''}`;
   });
 }
 
-/** Each brand's colour on its pages: headings, rules and links. */
-const BRAND_COLOURS: Record<Brand, string> = {
-  kestra: '#6b7a00',
-  ambrel: '#b38600',
-  tarvik: '#841b24',
-  solvane: '#0e6dc1',
-  brisko: '#c2410c',
-};
-
 const brandStyle = (brand: Brand) =>
   `<style>:root { --marca-dia: ${BRAND_COLOURS[brand]}; }</style>`;
 
@@ -148,19 +140,6 @@ function articleLinks(context: PageContext, other: WebStory | undefined): string
     .map(([href, text]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`)
     .join('')}</ul>`;
 }
-
-/** A date as the brand's pages write it, in Lima: "3 de marzo de 2026". */
-export const longDate = (iso: string) => {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime())
-    ? ''
-    : date.toLocaleDateString('es-PE', {
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
-        timeZone: 'America/Lima',
-      });
-};
 
 function storyBody(article: WebArticle | undefined): string {
   if (!article) {

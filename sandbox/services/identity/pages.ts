@@ -56,14 +56,13 @@ export function form(action: string, content: Markup, submit: string): Markup {
 }
 
 /**
- * Answers with one of the identity service's own pages. They are never cached, and never
- * framed, so that another page cannot overlay the sign-in form.
+ * Answers with a page that holds a sign-in form, the identity service's or a brand site's.
+ * They are never cached, and never framed, so that another page cannot overlay the form.
  */
-export function sendPage(
+export function sendDocument(
   reply: FastifyReply,
   status: number,
-  title: string,
-  content: Markup,
+  { title, style, body }: { title: string; style: string; body: string },
 ): FastifyReply {
   return reply
     .code(status)
@@ -74,11 +73,24 @@ export function sendPage(
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${style}</style>
 </head>
 <body>
-<h1>${escapeHtml(title)}</h1>
-${content.html}
+${body}
 </body>
 </html>`);
+}
+
+/** Answers with one of the identity service's own pages. */
+export function sendPage(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  content: Markup,
+): FastifyReply {
+  return sendDocument(reply, status, {
+    title,
+    style: STYLE,
+    body: `<h1>${escapeHtml(title)}</h1>\n${content.html}`,
+  });
 }

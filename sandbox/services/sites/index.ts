@@ -7,6 +7,7 @@ import { corpusOf } from '../../fixtures/corpus';
 import { MENU_FILTER, MENU_QUERY, menuOf } from './menu';
 import { sitePage } from './pages';
 import { resizedImage } from './resizer';
+import { installSubscriptionPages } from './subscriptionPages';
 
 /** Brand site hosts, with the brisko help site: "kestra.localhost:8080", "ayuda.brisko.localhost:8080". */
 const SITE_HOST = /^(?:ayuda\.brisko|kestra|ambrel|tarvik|solvane|brisko)\.localhost(?::\d+)?$/;
@@ -46,7 +47,8 @@ function pageTitle(ctx: SandboxContext, brand: Brand, path: string): string {
 
 /**
  * Each brand's public site, told apart by the Host header: the section menu, the image
- * resizer, and a small page for every other address so that links from the app resolve.
+ * resizer, the subscription offer and the reader's account, and a small page for every other
+ * address so that links from the app resolve.
  */
 export const brandSites: SandboxService = (app, ctx) => {
   app.get('/pf/api/v3/content/fetch/navigation-by-hierarchy', async (request, reply) => {
@@ -71,6 +73,15 @@ export const brandSites: SandboxService = (app, ctx) => {
       .header('Cache-Control', 'public, max-age=86400')
       .send(resizedImage(path));
   });
+
+  installSubscriptionPages(ctx, (method, url, handler) =>
+    app.route({
+      method,
+      url,
+      constraints: { host: SITE_HOST },
+      handler: async (request, reply) => handler(siteBrand(request) as Brand, request, reply),
+    }),
+  );
 
   const page = async (request: FastifyRequest, reply: FastifyReply) => {
     const brand = siteBrand(request) as Brand;

@@ -135,7 +135,7 @@ function subscription(
   };
 }
 
-type SubscriptionRecord = ReturnType<typeof subscription>;
+export type SubscriptionRecord = ReturnType<typeof subscription>;
 
 function subscriptionTable(
   start: number,

@@ -1,19 +1,11 @@
 import type { FastifyRequest } from 'fastify';
-import type { Brand } from '../../core/brands';
 import type { SandboxService } from '../../core/service';
 import { requireApp, requireText } from '../identity/checks';
 import { pianoV3Error } from '../identity/errors';
 import { paramsOf, serviceRoutes } from '../identity/http';
 import { identityOf, type IdentityStore } from '../identity/store';
-import {
-  accessesOf,
-  OFFER,
-  OFFER_ID,
-  purchasedPlan,
-  RESOURCE_IDS,
-  subscriptionsOf,
-} from './catalogue';
-import { purchasesOf } from './purchases';
+import { OFFER, OFFER_ID, RESOURCE_IDS } from './catalogue';
+import { heldBy } from './purchases';
 
 const PUBLISHER = '/piano/api/v3/publisher';
 const fail = pianoV3Error;
@@ -45,21 +37,12 @@ function readerOf(store: IdentityStore, request: FastifyRequest) {
 export const subscription: SandboxService = (app, ctx) => {
   const store = identityOf(ctx);
   const route = serviceRoutes(app, (status) => fail(status >= 500 ? 'internal' : 'malformed'));
-  const purchases = purchasesOf(ctx);
-  /** The reader's own records, and the plan bought on the brand's paywall page. */
-  const bought = (uid: string, brand: Brand) => {
-    const at = purchases.boughtAt(uid, brand);
-    return at === undefined ? { accesses: [], subscriptions: [] } : purchasedPlan(brand, at);
-  };
 
   route('GET', `${PUBLISHER}/user/access/list`, async (request) => {
     const { app: client, account, user } = readerOf(store, request);
     return page(
       'accesses',
-      [
-        ...accessesOf(account.uid, client.brand, ctx.epoch),
-        ...bought(account.uid, client.brand).accesses,
-      ].map((record) => ({ ...record, user })),
+      heldBy(ctx, account.uid, client.brand).accesses.map((record) => ({ ...record, user })),
     );
   });
 
@@ -67,10 +50,10 @@ export const subscription: SandboxService = (app, ctx) => {
     const { app: client, account, user } = readerOf(store, request);
     return page(
       'subscriptions',
-      [
-        ...subscriptionsOf(account.uid, client.brand, ctx.epoch),
-        ...bought(account.uid, client.brand).subscriptions,
-      ].map((record) => ({ ...record, user })),
+      heldBy(ctx, account.uid, client.brand).subscriptions.map((record) => ({
+        ...record,
+        user,
+      })),
     );
   });
 

@@ -1,5 +1,6 @@
 import type { Brand } from '../../core/brands';
 import type { SandboxContext } from '../../core/context';
+import { accessesOf, purchasedPlan, subscriptionsOf } from './catalogue';
 
 /** Readers who bought the digital plan on a brand's paywall page, until the next reset. */
 export class Purchases {
@@ -38,4 +39,17 @@ export function purchasesOf(ctx: SandboxContext): Purchases {
     store = created;
   }
   return store;
+}
+
+/**
+ * What a reader holds at a brand: the records of the fixtures, dated from the sandbox's start,
+ * and the plan bought on the brand's paywall page or site, dated from its purchase.
+ */
+export function heldBy(ctx: SandboxContext, uid: string, brand: Brand) {
+  const at = purchasesOf(ctx).boughtAt(uid, brand);
+  const bought = at === undefined ? undefined : purchasedPlan(brand, at);
+  return {
+    accesses: [...accessesOf(uid, brand, ctx.epoch), ...(bought?.accesses ?? [])],
+    subscriptions: [...subscriptionsOf(uid, brand, ctx.epoch), ...(bought?.subscriptions ?? [])],
+  };
 }

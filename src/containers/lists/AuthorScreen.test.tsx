@@ -1,3 +1,5 @@
+// A phone's window: the list draws the cards in view, not every card it holds.
+import '@shopify/flash-list/jestSetup';
 import { screen } from '@testing-library/react-native';
 import { authorsOf } from '../../../sandbox/fixtures/corpus';
 import { useSandbox } from '../../../sandbox/testing';

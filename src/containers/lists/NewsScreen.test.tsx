@@ -1,3 +1,5 @@
+// A phone's window: the list draws the cards in view, not every card it holds.
+import '@shopify/flash-list/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { ads } from '@/platform/ads/fake';

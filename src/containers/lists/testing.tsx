@@ -14,7 +14,7 @@ import { ThemeProvider } from '@/providers/theme';
 import { createAuthorService } from '@/services/author';
 import { createBlogsService } from '@/services/blogs';
 import { createContentService } from '@/services/content';
-import { nodeHttpAdapter } from '@/services/http/testing';
+import { nodeHttpAdapter, untilNetworkQuiet } from '@/services/http/testing';
 import { createTagService } from '@/services/tag';
 import type { ListScreenProps, ListServices } from './listServices';
 
@@ -96,8 +96,4 @@ export async function renderListScreen(
 }
 
 /** Lets the pages and the ads that answer after the first draw arrive. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+export const settle = () => act(() => untilNetworkQuiet());

@@ -11,7 +11,7 @@ import { NavigationProvider } from '@/providers/navigation';
 import { NotificationProvider } from '@/providers/notification';
 import { SearchProvider } from '@/providers/search';
 import { ThemeProvider } from '@/providers/theme';
-import { nodeHttpAdapter } from '@/services/http/testing';
+import { nodeHttpAdapter, untilNetworkQuiet } from '@/services/http/testing';
 import { createMostReadService } from '@/services/mostRead';
 import { sandboxContent } from '@/services/preferences/sandboxTesting';
 import type { MostReadServices } from './useMostRead';
@@ -90,8 +90,4 @@ export async function renderSearchRoutes(
 }
 
 /** Lets the requests that answer after a step arrive. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+export const settle = () => act(() => untilNetworkQuiet());

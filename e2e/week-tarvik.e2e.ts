@@ -8,7 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { firstCardHeadline, openSideMenu } from './support/lists';
+import { firstCardHeadline, openSideMenu, scrollList } from './support/lists';
 import { accountSeed } from '../sandbox/fixtures/accounts';
 import { assertOnlyFaultLogged, assertReadable, breakService } from './support/faults';
 import { fillSignIn, PUBLISHER } from './support/identity';
@@ -77,6 +77,19 @@ const blockTitles = (phone: Phone): Promise<string[]> =>
       .map((link) => link.textContent ?? '')
       .filter((title) => title.length <= 30),
   );
+
+/** Every block of the home, which asks for the next blocks as the reader nears its end. */
+async function allBlockTitles(phone: Phone): Promise<string[]> {
+  let seen = await blockTitles(phone);
+  for (let round = 0; round < 20; round += 1) {
+    await scrollList(phone, 4);
+    await phone.page.waitForTimeout(300);
+    const titles = await blockTitles(phone);
+    if (titles.length === seen.length) return titles;
+    seen = titles;
+  }
+  return seen;
+}
 
 /** Opens a section from its block's title, not from a card's label of the same name. */
 async function openBlock(phone: Phone, title: string): Promise<void> {
@@ -356,7 +369,7 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.getByRole('tab', { name: 'Inicio', selected: true }).click();
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
-    const before = await blockTitles(phone);
+    const before = await allBlockTitles(phone);
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
     await page.getByText('Secciones dentro de Inicio').waitFor();
     await audit.check('home sections editor');
@@ -368,10 +381,10 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).waitFor();
     await eventually(
-      () => blockTitles(phone),
+      () => allBlockTitles(phone),
       (titles) => titles.at(-1) === moved,
     );
-    assert.deepEqual(await blockTitles(phone), [...before.slice(1), moved]);
+    assert.deepEqual(await allBlockTitles(phone), [...before.slice(1), moved]);
     const homeChanges = await events(journey, since, (found) => found.includes('add_to_home'));
     assert.deepEqual(
       names(homeChanges).filter((name) => /_home$/.test(name)),

@@ -9,12 +9,14 @@ import {
   seedLaterStart,
   type BenchPhone,
 } from './browser';
-import { mean, printFigures, ratio } from './figures';
+import { goal, mean, median, printFigures, ratio, spread } from './figures';
 import { STOP_PROBE, startProbe, type ListSelectors, type ScrollMeasure } from './scrollProbe';
 import { LATEST_SECTION, openSectionFromMenu } from './sectionScreen';
 import { APP_DIST } from './webBuilds';
 
-const ROUNDS = 2;
+const ROUNDS = 3;
+const DROPPED_GOAL = 0.05;
+const LONG_TASK_MS = 50;
 /** A fling down the list: a touch gesture, scrolled by the compositor as a finger would. */
 const SCROLL_PX = 40_000;
 const SCROLL_PX_PER_S = 8_000;
@@ -71,22 +73,46 @@ const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 interface Summary {
   longTaskMs: number;
   longTasks: number;
+  longestTaskMs: number;
   blank: number;
   scrolled: number;
+  /** Each run's share of frames missed, 0 to 1. */
+  dropped: number[];
 }
+
+const droppedShare = (run: ScrollMeasure) =>
+  run.droppedFrames / Math.max(1, run.frames + run.droppedFrames);
 
 const summarise = (runs: ScrollMeasure[]): Summary => ({
   longTaskMs: mean(runs.map((run) => run.longTaskMs)),
   longTasks: mean(runs.map((run) => run.longTaskCount)),
+  longestTaskMs: Math.max(...runs.map((run) => run.longestTaskMs)),
   blank: mean(runs.map((run) => run.blankShare)),
   scrolled: mean(runs.map((run) => run.scrolled)),
+  dropped: runs.map(droppedShare),
 });
 
-/** The three figures of a list against FlatList's on the bench page. */
+/** The figures of a list against FlatList's on the bench page. */
 function figureLines(subject: Summary, flat: Summary): string[] {
+  const dropped = median(subject.dropped);
   return [
-    `  long tasks over 50 ms: ${subject.longTaskMs.toFixed(0)} ms in ${subject.longTasks} ` +
-      `(${FLAT_LIST} ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks}): ` +
+    `  dropped frames: ${spread(
+      subject.dropped.map((share) => share * 100),
+      '%',
+      1,
+    )} ` +
+      `(${FLAT_LIST} ${spread(
+        flat.dropped.map((share) => share * 100),
+        '%',
+        1,
+      )}): ` +
+      `${ratio(dropped, median(flat.dropped), FLAT_LIST, NO_BLANK)} ` +
+      goal(dropped <= DROPPED_GOAL, `≤ ${DROPPED_GOAL * 100} %`),
+    `  longest task: ${subject.longestTaskMs.toFixed(0)} ms (${FLAT_LIST} ` +
+      `${flat.longestTaskMs.toFixed(0)} ms) ` +
+      goal(subject.longTasks === 0, `no task over ${LONG_TASK_MS} ms`),
+    `  long tasks over 50 ms: ${subject.longTaskMs.toFixed(0)} ms in ${subject.longTasks.toFixed(1)} ` +
+      `(${FLAT_LIST} ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks.toFixed(1)}): ` +
       ratio(subject.longTaskMs, flat.longTaskMs, FLAT_LIST),
     `  blank area while scrolling: ${percent(subject.blank)} (${FLAT_LIST} ${percent(flat.blank)}): ` +
       ratio(subject.blank, flat.blank, FLAT_LIST, NO_BLANK),
@@ -125,7 +151,7 @@ describe('story list scrolling', () => {
     expect(flash.scrolled).toBeGreaterThan(0);
     expect(flat.scrolled).toBeGreaterThan(0);
     printFigures([
-      `StoryList scrolling 500 cards, ${fling}, mean of ${ROUNDS} runs each:`,
+      `StoryList scrolling 500 cards, ${fling}, ${ROUNDS} runs each (dropped frames as median and range, the rest as means):`,
       ...figureLines(flash, flat),
     ]);
   });
@@ -136,7 +162,7 @@ describe('story list scrolling', () => {
     expect(section.scrolled).toBeGreaterThan(0);
     printFigures([
       `tarvik "${LATEST_SECTION}" section screen, loading its pages as it goes, ${fling}, ` +
-        `mean of ${ROUNDS} runs:`,
+        `${ROUNDS} runs (dropped frames as median and range, the rest as means):`,
       ...figureLines(section, flat),
     ]);
   });

@@ -6,6 +6,7 @@ import { BRANDS, packageIdOf, type Brand } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { send } from '../../sandbox/testing';
 import { CPU_SLOWDOWN, launchBrowser, newPhone, seedLaterStart } from './browser';
+import { floorQuery, floorVariant, NATIVE_HOME } from './floorStart';
 import { goal, median, printFigures, ratio, spread } from './figures';
 import {
   HEADLINE_TIMES,
@@ -25,8 +26,6 @@ const START_GOAL = 1.1;
 const SCRIPT_GOAL = 1.1;
 const FONT_GOAL_BYTES = 100 * 1000;
 
-/** The brand whose home is native: it draws the front page document's first story. */
-const NATIVE_HOME: Brand = 'tarvik';
 /** The web homes' first headline: the lead story of the brand page, inside the frame. */
 const PAGE_HEADLINE: Headline = { selector: '[data-testid="nota-principal"] .titular' };
 
@@ -85,7 +84,29 @@ async function frontPageHeadline(sandbox: Sandbox, brand: Brand): Promise<Headli
   return { text: first.headlines.basic };
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const kib = (count: number) => `${(count / 1024).toFixed(0)} KiB`;
+const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+/** A font file's name without the content hash the export gives it. */
+const fontName = (file: string) => path.basename(file).replace(/\.[0-9a-f]{32}(?=\.)/, '');
+
+const gzipCache = new Map<string, number>();
+
+/** Gzipped size of a build's files, by the paths the page asked for them at. */
+function gzipBytes(dist: string, files: string[]): number {
+  return sum(
+    files.map((file) => {
+      const local = path.join(dist, decodeURIComponent(file));
+      let size = gzipCache.get(local);
+      if (size === undefined) {
+        size = gzipSync(readFileSync(local)).length;
+        gzipCache.set(local, size);
+      }
+      return size;
+    }),
+  );
+}
 
 describe('app start', () => {
   let app: Sandbox;
@@ -95,7 +116,6 @@ describe('app start', () => {
   const floorStarts = new Map<Brand, Start[]>();
   const add = (starts: Map<Brand, Start[]>, brand: Brand, start: Start) =>
     starts.set(brand, [...(starts.get(brand) ?? []), start]);
-  const floorVariant = (brand: Brand) => (brand === NATIVE_HOME ? 'native' : 'frame');
 
   beforeAll(async () => {
     // One start instant for both, so that both hold the same corpus.
@@ -105,10 +125,6 @@ describe('app start', () => {
     browser = await launchBrowser();
     const nativeHeadline = await frontPageHeadline(app, NATIVE_HOME);
     const headlineOf = (brand: Brand) => (brand === NATIVE_HOME ? nativeHeadline : PAGE_HEADLINE);
-    const floorQuery = (brand: Brand) =>
-      brand === NATIVE_HOME
-        ? `?home=${brand}`
-        : `?page=${encodeURIComponent(`${floor.ctx.webAppOrigin(brand)}/web/${brand}`)}`;
     for (let pair = 0; pair < PAIRS; pair += 1) {
       for (const brand of BRANDS) {
         const packageId = packageIdOf(brand);
@@ -116,7 +132,7 @@ describe('app start', () => {
           add(
             floorStarts,
             brand,
-            await measureStart(browser, floor, headlineOf(brand), floorQuery(brand)),
+            await measureStart(browser, floor, headlineOf(brand), floorQuery(floor, brand)),
           );
         const measureApp = async () =>
           add(
@@ -167,37 +183,46 @@ describe('app start', () => {
 
   it('loads JavaScript before the first headline, against the floor', () => {
     const lines = [
-      'JavaScript received before the first headline (parsed size, sent size), median:',
+      'JavaScript the top page received before the first headline (gzipped, as parsed), median:',
     ];
+    const gzipped = (dist: string) => (start: Start) => gzipBytes(dist, start.bytes.scripts);
     for (const brand of BRANDS) {
+      const appGzip = median(of(appStarts, brand).map(gzipped(APP_DIST)));
+      const floorGzip = median(of(floorStarts, brand).map(gzipped(FLOOR_DIST)));
       const parsed = (starts: Start[]) => median(starts.map((start) => start.bytes.scriptParsed));
-      const sent = (starts: Start[]) => median(starts.map((start) => start.bytes.scriptSent));
-      const [appParsed, floorParsed] = [
-        parsed(of(appStarts, brand)),
-        parsed(of(floorStarts, brand)),
-      ];
+      const files = median(of(appStarts, brand).map((start) => start.bytes.scripts.length));
       lines.push(
-        `  ${brand}: ${kib(appParsed)}, ${kib(sent(of(appStarts, brand)))} sent ` +
-          `(${FLOOR} ${kib(floorParsed)}, ${kib(sent(of(floorStarts, brand)))} sent): ` +
-          `${ratio(appParsed, floorParsed, FLOOR)} ` +
-          goal(appParsed <= SCRIPT_GOAL * floorParsed, `≤ ${SCRIPT_GOAL.toFixed(2)} × ${FLOOR}`),
+        `  ${brand}: ${bytes(appGzip)} in ${files} files, ${kib(parsed(of(appStarts, brand)))} parsed ` +
+          `(${FLOOR} ${bytes(floorGzip)}, ${kib(parsed(of(floorStarts, brand)))} parsed): ` +
+          `${ratio(appGzip, floorGzip, FLOOR)} ` +
+          goal(appGzip <= SCRIPT_GOAL * floorGzip, `≤ ${SCRIPT_GOAL.toFixed(2)} × ${FLOOR}`),
       );
     }
     printFigures(lines);
-    expect(
-      median(of(appStarts, 'kestra').map((start) => start.bytes.scriptParsed)),
-    ).toBeGreaterThan(0);
+    expect(median(of(appStarts, 'kestra').map(gzipped(APP_DIST)))).toBeGreaterThan(0);
   });
 
   it('fetches few fonts at start', () => {
-    const lines = ['Fonts the app fetched at start, as sent (median):'];
+    const lines = [
+      'Fonts the app fetched at start, as sent (median; the files, and when the last had come, ' +
+        'against the headline):',
+    ];
     for (const brand of BRANDS) {
       const starts = of(appStarts, brand);
-      const bytes = median(starts.map((start) => start.bytes.fontSent));
-      const files = median(starts.map((start) => start.bytes.fontFiles));
+      const total = (key: 'sent' | 'size') =>
+        median(starts.map((start) => sum(start.bytes.fonts.map((font) => font[key]))));
+      const sent = total('sent');
+      const lastMs = median(
+        starts.map((start) => Math.max(0, ...start.bytes.fonts.map((font) => font.receivedMs))),
+      );
+      const names = [
+        ...new Set(starts.flatMap((start) => start.bytes.fonts.map((font) => fontName(font.path)))),
+      ];
       lines.push(
-        `  ${brand}: ${(bytes / 1000).toFixed(0)} KB in ${files} files ` +
-          goal(bytes <= FONT_GOAL_BYTES, `≤ ${FONT_GOAL_BYTES / 1000} KB`),
+        `  ${brand}: ${(sent / 1000).toFixed(0)} KB sent, ${(total('size') / 1000).toFixed(0)} KB ` +
+          `of files ${goal(sent <= FONT_GOAL_BYTES, `≤ ${FONT_GOAL_BYTES / 1000} KB`)}` +
+          ` (${names.join(', ') || 'none'}), last at ${lastMs.toFixed(0)} ms, headline at ` +
+          `${median(starts.map((start) => start.ms)).toFixed(0)} ms`,
       );
     }
     printFigures(lines);

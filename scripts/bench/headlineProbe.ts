@@ -69,25 +69,31 @@ export interface HeadlineTimes {
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
 
 export interface LoadedBytes {
-  /** JavaScript the top page had received when the headline showed, as sent and as parsed. */
-  scriptSent: number;
+  /** The app's JavaScript the top page had received when the headline showed: paths, bytes parsed. */
+  scripts: string[];
   scriptParsed: number;
-  /** Every font the top page fetched so far, as sent. */
-  fontSent: number;
-  fontFiles: number;
+  /** Every font the top page fetched so far: paths, bytes as sent and as files, when each came. */
+  fonts: { path: string; sent: number; size: number; receivedMs: number }[];
 }
 
 /** Reads the top page's resource timing; `shownAt` is the headline's wall-clock moment. */
 export const loadedBytes = (shownAt: number) => `(() => {
   const until = ${shownAt} - performance.timeOrigin;
   const entries = performance.getEntriesByType('resource');
-  const scripts = entries.filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= until);
+  // The app's own files, which the bench finds again in the build to gzip them.
+  const scripts = entries.filter(
+    (entry) => entry.initiatorType === 'script' && entry.responseEnd <= until &&
+      new URL(entry.name).origin === location.origin,
+  );
   const fonts = entries.filter((entry) => ${FONT_FILE.toString()}.test(new URL(entry.name).pathname));
-  const sum = (list, key) => list.reduce((total, entry) => total + entry[key], 0);
   return {
-    scriptSent: sum(scripts, 'encodedBodySize'),
-    scriptParsed: sum(scripts, 'decodedBodySize'),
-    fontSent: sum(fonts, 'encodedBodySize'),
-    fontFiles: fonts.length,
+    scripts: scripts.map((entry) => new URL(entry.name).pathname),
+    scriptParsed: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+    fonts: fonts.map((entry) => ({
+      path: new URL(entry.name).pathname,
+      sent: entry.encodedBodySize,
+      size: entry.decodedBodySize,
+      receivedMs: entry.responseEnd,
+    })),
   };
 })()`;

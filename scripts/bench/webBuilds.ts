@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { writeWebManifests } from '../webManifest';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FLOOR_PROJECT = path.join(__dirname, 'floor');
@@ -26,8 +27,9 @@ function exportWeb(projectRoot: string, outputDir: string, what: string): void {
   if (result.status !== 0) throw new Error(`The web build of ${what} into ${outputDir} failed`);
 }
 
-/** Exports the app, then the floor it is measured against. */
+/** Exports the app as `npm run build:web` does, then the floor it is measured against. */
 export function buildWebApps(): void {
   exportWeb(ROOT, APP_DIST, 'the app');
+  writeWebManifests(APP_DIST, process.env);
   exportWeb(FLOOR_PROJECT, FLOOR_DIST, 'the floor');
 }

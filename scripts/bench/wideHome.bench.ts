@@ -2,7 +2,7 @@ import type { Browser, Request } from 'playwright-core';
 import { packageIdOf } from '../../sandbox/core/brands';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { launchBrowser, newPhone, seedInterstitialShown, seedLaterStart } from './browser';
-import { printFigures } from './figures';
+import { goal, printFigures } from './figures';
 import { requestsQuiet } from './requestLog';
 import { firstCardShown } from './sectionScreen';
 import { APP_DIST } from './webBuilds';
@@ -11,6 +11,33 @@ const TARVIK = packageIdOf('tarvik');
 const SECTIONS = 70;
 const MENU_PATH = '/pf/api/v3/content/fetch/navigation-by-hierarchy';
 const STORY_SEARCH = '/arc/content/v4/search';
+/**
+ * Searches a start may fire before the reader scrolls: the blocks of a screen or two (a
+ * phone's screen holds one or two blocks of five cards) and the home's own lists.
+ */
+const NEAR_GOAL = 10;
+
+/**
+ * Scrolls the home's list a screen at a time until its end stops moving, answering the screens
+ * scrolled; each step waits a little, as a reader's reading would, for the list to draw on.
+ */
+const SCROLL_HOME = `(async () => {
+  const scroller = Array.from(document.querySelectorAll('div'))
+    .filter((element) => element.scrollHeight > element.clientHeight + 1 &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+      element.getBoundingClientRect().x >= 0 &&
+      element.querySelector('[aria-label="Guardar para leer luego"]') !== null)
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!scroller) throw new Error('The home has no scrolling list');
+  let screens = 0;
+  for (let still = 0; still < 3 && screens < 400; screens += 1) {
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + scroller.clientHeight;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    still = scroller.scrollTop === before ? still + 1 : 0;
+  }
+  return screens;
+})()`;
 
 /** A menu of many sections, and a reader who turned every one of them on. */
 const menu = Array.from({ length: SECTIONS }, (_, index) => ({
@@ -40,14 +67,16 @@ describe('a home of many sections', () => {
     await sandbox?.close();
   });
 
-  it(`starts a few of the ${SECTIONS} section searches at a time`, async () => {
+  it(`loads the blocks of ${SECTIONS} sections as they come near the screen`, async () => {
     const phone = await newPhone(browser);
     try {
       await seedLaterStart(phone.context, TARVIK);
       await seedInterstitialShown(phone.context, TARVIK);
+      // No destructuring in the page's function: the bench's transform would call a helper the
+      // page lacks, and the list would silently not be stored.
       await phone.context.addInitScript(
-        ([key, value]) => window.localStorage.setItem(key as string, value as string),
-        [`${TARVIK}/app.config\\@user_categories`, JSON.stringify(chosen)],
+        (entry) => window.localStorage.setItem(entry.key, entry.value),
+        { key: `${TARVIK}/app.config\\@user_categories`, value: JSON.stringify(chosen) },
       );
       await phone.page.route(
         (url) => url.pathname === MENU_PATH,
@@ -79,13 +108,20 @@ describe('a home of many sections', () => {
       await phone.page.goto(`${sandbox.url}/?app=${TARVIK}`);
       await firstCardShown(phone.page);
       await requestsQuiet(sandbox);
+      const beforeScroll = searches;
+      const openBeforeScroll = mostOpen;
+      const screens = (await phone.page.evaluate(SCROLL_HOME)) as number;
+      await requestsQuiet(sandbox);
       printFigures([
-        `tarvik home with ${SECTIONS} active sections: at most ${mostOpen} story searches open at ` +
-          `once, ${searches} in all`,
+        `tarvik home with ${SECTIONS} active sections, ${STORY_SEARCH} requests:`,
+        `  before the reader scrolls: ${beforeScroll}, at most ${openBeforeScroll} open at once ` +
+          goal(beforeScroll <= NEAR_GOAL, `≤ ${NEAR_GOAL}, the blocks near the screen`),
+        `  after scrolling ${screens} screens to the end: ${searches}, at most ${mostOpen} open at once`,
       ]);
-      expect(searches).toBeGreaterThan(0);
+      // Every block comes near the screen on the way to the end; fewer means the list was not stored.
+      expect(searches).toBeGreaterThanOrEqual(SECTIONS);
     } finally {
       await phone.context.close();
     }
-  }, 90_000);
+  }, 300_000);
 });

@@ -24,7 +24,7 @@ const METRICS = {
 
 /**
  * Lighthouse waits for 5 s without a request of the page's own frame before it ends a run; the
- * web build asks the sandbox every half second for notification taps and opened links (what a
+ * web build asks the sandbox every second for notification taps and for opened links (what a
  * phone's system hands the app), so every run waits out this limit instead, and says so. A
  * start is over long before it, so the trace holds it whole.
  */

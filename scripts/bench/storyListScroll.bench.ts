@@ -23,7 +23,8 @@ const SCROLL_PX_PER_S = 8_000;
 const FLAT_LIST = 'FlatList';
 const TARVIK = packageIdOf('tarvik');
 
-type ListKind = 'flash' | 'flat' | 'section';
+type ListKind = 'flash' | 'flat' | 'text' | 'section';
+const TEXT_ROWS = 'text rows';
 
 const BENCH_PAGE_LIST: ListSelectors = {
   root: '[data-testid="bench-list"]',
@@ -92,24 +93,27 @@ const summarise = (runs: ScrollMeasure[]): Summary => ({
   dropped: runs.map(droppedShare),
 });
 
-/** The figures of a list against FlatList's on the bench page. */
-function figureLines(subject: Summary, flat: Summary): string[] {
+const droppedSpread = (summary: Summary) =>
+  spread(
+    summary.dropped.map((share) => share * 100),
+    '%',
+    1,
+  );
+
+/**
+ * The figures of a list against FlatList's on the bench page; FlatList's of one text line a
+ * story shows what the measure gives with next to nothing to draw.
+ */
+function figureLines(subject: Summary, flat: Summary, text: Summary): string[] {
   const dropped = median(subject.dropped);
   return [
-    `  dropped frames: ${spread(
-      subject.dropped.map((share) => share * 100),
-      '%',
-      1,
-    )} ` +
-      `(${FLAT_LIST} ${spread(
-        flat.dropped.map((share) => share * 100),
-        '%',
-        1,
-      )}): ` +
+    `  dropped frames: ${droppedSpread(subject)} (${FLAT_LIST} ${droppedSpread(flat)}, ` +
+      `${FLAT_LIST} of ${TEXT_ROWS} ${droppedSpread(text)}): ` +
       `${ratio(dropped, median(flat.dropped), FLAT_LIST, NO_BLANK)} ` +
       goal(dropped <= DROPPED_GOAL, `≤ ${DROPPED_GOAL * 100} %`),
     `  longest task: ${subject.longestTaskMs.toFixed(0)} ms (${FLAT_LIST} ` +
-      `${flat.longestTaskMs.toFixed(0)} ms) ` +
+      `${flat.longestTaskMs.toFixed(0)} ms, ${FLAT_LIST} of ${TEXT_ROWS} ` +
+      `${text.longestTaskMs.toFixed(0)} ms) ` +
       goal(subject.longTasks === 0, `no task over ${LONG_TASK_MS} ms`),
     `  long tasks over 50 ms: ${subject.longTaskMs.toFixed(0)} ms in ${subject.longTasks.toFixed(1)} ` +
       `(${FLAT_LIST} ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks.toFixed(1)}): ` +
@@ -125,7 +129,7 @@ function figureLines(subject: Summary, flat: Summary): string[] {
 describe('story list scrolling', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-  const runs: Record<ListKind, ScrollMeasure[]> = { flash: [], flat: [], section: [] };
+  const runs: Record<ListKind, ScrollMeasure[]> = { flash: [], flat: [], text: [], section: [] };
 
   beforeAll(async () => {
     sandbox = await createSandbox({ port: 0, distDir: APP_DIST });
@@ -133,10 +137,11 @@ describe('story list scrolling', () => {
     // Interleaved, so that every list sees the same machine load.
     for (let round = 0; round < ROUNDS; round += 1) {
       runs.flat.push(await measure(browser, sandbox, 'flat'));
+      runs.text.push(await measure(browser, sandbox, 'text'));
       runs.flash.push(await measure(browser, sandbox, 'flash'));
       runs.section.push(await measure(browser, sandbox, 'section'));
     }
-  }, 180_000);
+  }, 300_000);
 
   afterAll(async () => {
     await browser?.close();
@@ -152,7 +157,7 @@ describe('story list scrolling', () => {
     expect(flat.scrolled).toBeGreaterThan(0);
     printFigures([
       `StoryList scrolling 500 cards, ${fling}, ${ROUNDS} runs each (dropped frames as median and range, the rest as means):`,
-      ...figureLines(flash, flat),
+      ...figureLines(flash, flat, summarise(runs.text)),
     ]);
   });
 
@@ -163,7 +168,7 @@ describe('story list scrolling', () => {
     printFigures([
       `tarvik "${LATEST_SECTION}" section screen, loading its pages as it goes, ${fling}, ` +
         `${ROUNDS} runs (dropped frames as median and range, the rest as means):`,
-      ...figureLines(section, flat),
+      ...figureLines(section, flat, summarise(runs.text)),
     ]);
   });
 });

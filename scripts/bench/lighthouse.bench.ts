@@ -51,9 +51,6 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 /** The floor's web home, in the frame: any web-home brand's page will do. */
 const FRAME_BRAND = 'kestra';
 
-/** The run-ending warning every run of the web build gives (see lighthouseRun.mjs). */
-const LOAD_LIMIT_WARNING = /loaded too slowly/;
-
 describe('Lighthouse', () => {
   let sandbox: Sandbox;
   let floor: Sandbox;
@@ -102,7 +99,6 @@ describe('Lighthouse', () => {
         'Lighthouse 12 performance, mobile (simulated slow 4G, 4× CPU), each home as a returning ' +
           'reader (no score: no largest paint in the top document, a web home draws in its frame):',
         ...results.map(({ name, score, metrics, savings, runWarnings }) => {
-          const warnings = runWarnings.filter((warning) => !LOAD_LIMIT_WARNING.test(warning));
           const gains = savings
             .map(
               (saving) =>
@@ -119,7 +115,7 @@ describe('Lighthouse', () => {
             `TBT ${metrics.tbt?.toFixed(0) ?? '?'} ms, SI ${seconds(metrics.si)}, ` +
             `CLS ${metrics.cls?.toFixed(3) ?? '?'}` +
             (gains ? `; most to gain: ${gains}` : '') +
-            (warnings.length ? `; warnings: ${warnings.join(' | ')}` : '')
+            (runWarnings.length ? `; warnings: ${runWarnings.join(' | ')}` : '')
           );
         }),
       ]);

@@ -22,14 +22,6 @@ const METRICS = {
   cls: 'cumulative-layout-shift',
 };
 
-/**
- * Lighthouse waits for 5 s without a request of the page's own frame before it ends a run; the
- * web build asks the sandbox every second for notification taps and for opened links (what a
- * phone's system hands the app), so every run waits out this limit instead, and says so. A
- * start is over long before it, so the trace holds it whole.
- */
-const MAX_WAIT_FOR_LOAD_MS = 20_000;
-
 const freePort = () =>
   new Promise((resolve, reject) => {
     const server = createServer();
@@ -89,10 +81,7 @@ async function audit({ chromePath }, page) {
     const result = await lighthouse(
       page.url,
       { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-      {
-        extends: 'lighthouse:default',
-        settings: { disableStorageReset: true, maxWaitForLoad: MAX_WAIT_FOR_LOAD_MS },
-      },
+      { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
     );
     if (!result) throw new Error(`Lighthouse gave no result for ${page.name}`);
     return summary(page.name, result.lhr);

@@ -9,6 +9,14 @@ export async function openSideMenu(phone: Phone): Promise<void> {
   });
 }
 
+/** Waits for the side menu to have left the screen, so that a check sees only what is under it. */
+export async function sideMenuClosed(phone: Phone): Promise<void> {
+  await phone.page.waitForFunction(() => {
+    const menu = document.querySelector('[aria-label="Menú lateral"]');
+    return !menu || menu.getBoundingClientRect().right <= 0;
+  });
+}
+
 /** An entry of the open side menu; the home below it may show a block of the same name. */
 export const sideMenuEntry = (phone: Phone, label: string) =>
   phone.page.getByLabel('Menú lateral').getByText(label, { exact: true });

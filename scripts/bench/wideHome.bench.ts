@@ -18,8 +18,8 @@ const STORY_SEARCH = '/arc/content/v4/search';
 const NEAR_GOAL = 10;
 
 /**
- * Scrolls the home's list a screen at a time until its end stops moving, answering the screens
- * scrolled; each step waits a little, as a reader's reading would, for the list to draw on.
+ * Scrolls the home's list a screen at a time until its end has not moved for two seconds (the
+ * blocks it asks for on the way take a moment to come), answering the screens scrolled.
  */
 const SCROLL_HOME = `(async () => {
   const scroller = Array.from(document.querySelectorAll('div'))
@@ -30,7 +30,7 @@ const SCROLL_HOME = `(async () => {
     .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!scroller) throw new Error('The home has no scrolling list');
   let screens = 0;
-  for (let still = 0; still < 3 && screens < 400; screens += 1) {
+  for (let still = 0; still < 8 && screens < 400; screens += 1) {
     const before = scroller.scrollTop;
     scroller.scrollTop = before + scroller.clientHeight;
     await new Promise((resolve) => setTimeout(resolve, 250));

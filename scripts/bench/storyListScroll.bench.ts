@@ -19,7 +19,8 @@ const DROPPED_GOAL = 0.05;
 const LONG_TASK_MS = 50;
 /** A fling down the list: a touch gesture, scrolled by the compositor as a finger would. */
 const SCROLL_PX = 40_000;
-const SCROLL_PX_PER_S = 8_000;
+/** A hard fling by default; BENCH_FLING_PX_PER_S measures a gentler one. */
+const SCROLL_PX_PER_S = Number(process.env.BENCH_FLING_PX_PER_S ?? 8_000);
 const FLAT_LIST = 'FlatList';
 const TARVIK = packageIdOf('tarvik');
 

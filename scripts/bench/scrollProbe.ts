@@ -9,11 +9,19 @@
 export interface ScrollMeasure {
   longTaskCount: number;
   longTaskMs: number;
+  /** The longest task, 0 when none passed 50 ms. */
+  longestTaskMs: number;
   /** Mean share of the list's visible height left blank, over the scroll steps, 0 to 1. */
   blankShare: number;
+  /** Frames the page drew while the list scrolled, and those it missed at 60 per second. */
+  frames: number;
+  droppedFrames: number;
   steps: number;
   scrolled: number;
 }
+
+/** One frame at 60 frames a second. */
+const FRAME_MS = 1000 / 60;
 
 /** Where a list is: the element to look for its scrolling element in, and its cards in that. */
 export interface ListSelectors {
@@ -65,6 +73,19 @@ export const startProbe = ({ root, cards }: ListSelectors) => `(() => {
     probe.steps += 1;
   };
   window.addEventListener('scroll', probe.sample, { capture: true, passive: true });
+  // Every gap between two drawn frames longer than one period hides the frames it missed.
+  probe.frames = 0;
+  probe.dropped = 0;
+  probe.drawing = true;
+  let last = performance.now();
+  const frame = (now) => {
+    if (!probe.drawing) return;
+    probe.frames += 1;
+    probe.dropped += Math.max(0, Math.round((now - last) / ${FRAME_MS}) - 1);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   window.__scrollProbe = probe;
 })()`;
 
@@ -73,9 +94,13 @@ export const STOP_PROBE = `new Promise((resolve) => setTimeout(() => {
   const probe = window.__scrollProbe;
   window.removeEventListener('scroll', probe.sample, { capture: true });
   probe.observer.disconnect();
+  probe.drawing = false;
   resolve({
     longTaskCount: probe.longTasks.length,
     longTaskMs: probe.longTasks.reduce((sum, duration) => sum + duration, 0),
+    longestTaskMs: Math.max(0, ...probe.longTasks),
+    frames: probe.frames,
+    droppedFrames: probe.dropped,
     blankShare: probe.steps ? probe.blankTotal / probe.steps : 0,
     steps: probe.steps,
     scrolled: probe.scroller.scrollTop - probe.start,

@@ -9,19 +9,23 @@ import {
   seedLaterStart,
   type BenchPhone,
 } from './browser';
-import { mean, printFigures, ratio } from './figures';
+import { goal, mean, median, printFigures, ratio, spread } from './figures';
 import { STOP_PROBE, startProbe, type ListSelectors, type ScrollMeasure } from './scrollProbe';
 import { LATEST_SECTION, openSectionFromMenu } from './sectionScreen';
 import { APP_DIST } from './webBuilds';
 
-const ROUNDS = 2;
+const ROUNDS = 3;
+const DROPPED_GOAL = 0.05;
+const LONG_TASK_MS = 50;
 /** A fling down the list: a touch gesture, scrolled by the compositor as a finger would. */
 const SCROLL_PX = 40_000;
-const SCROLL_PX_PER_S = 8_000;
+/** A hard fling by default; BENCH_FLING_PX_PER_S measures a gentler one. */
+const SCROLL_PX_PER_S = Number(process.env.BENCH_FLING_PX_PER_S ?? 8_000);
 const FLAT_LIST = 'FlatList';
 const TARVIK = packageIdOf('tarvik');
 
-type ListKind = 'flash' | 'flat' | 'section';
+type ListKind = 'flash' | 'flat' | 'text' | 'section';
+const TEXT_ROWS = 'text rows';
 
 const BENCH_PAGE_LIST: ListSelectors = {
   root: '[data-testid="bench-list"]',
@@ -71,22 +75,49 @@ const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 interface Summary {
   longTaskMs: number;
   longTasks: number;
+  longestTaskMs: number;
   blank: number;
   scrolled: number;
+  /** Each run's share of frames missed, 0 to 1. */
+  dropped: number[];
 }
+
+const droppedShare = (run: ScrollMeasure) =>
+  run.droppedFrames / Math.max(1, run.frames + run.droppedFrames);
 
 const summarise = (runs: ScrollMeasure[]): Summary => ({
   longTaskMs: mean(runs.map((run) => run.longTaskMs)),
   longTasks: mean(runs.map((run) => run.longTaskCount)),
+  longestTaskMs: Math.max(...runs.map((run) => run.longestTaskMs)),
   blank: mean(runs.map((run) => run.blankShare)),
   scrolled: mean(runs.map((run) => run.scrolled)),
+  dropped: runs.map(droppedShare),
 });
 
-/** The three figures of a list against FlatList's on the bench page. */
-function figureLines(subject: Summary, flat: Summary): string[] {
+const droppedSpread = (summary: Summary) =>
+  spread(
+    summary.dropped.map((share) => share * 100),
+    '%',
+    1,
+  );
+
+/**
+ * The figures of a list against FlatList's on the bench page; FlatList's of one text line a
+ * story shows what the measure gives with next to nothing to draw.
+ */
+function figureLines(subject: Summary, flat: Summary, text: Summary): string[] {
+  const dropped = median(subject.dropped);
   return [
-    `  long tasks over 50 ms: ${subject.longTaskMs.toFixed(0)} ms in ${subject.longTasks} ` +
-      `(${FLAT_LIST} ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks}): ` +
+    `  dropped frames: ${droppedSpread(subject)} (${FLAT_LIST} ${droppedSpread(flat)}, ` +
+      `${FLAT_LIST} of ${TEXT_ROWS} ${droppedSpread(text)}): ` +
+      `${ratio(dropped, median(flat.dropped), FLAT_LIST, NO_BLANK)} ` +
+      goal(dropped <= DROPPED_GOAL, `≤ ${DROPPED_GOAL * 100} %`),
+    `  longest task: ${subject.longestTaskMs.toFixed(0)} ms (${FLAT_LIST} ` +
+      `${flat.longestTaskMs.toFixed(0)} ms, ${FLAT_LIST} of ${TEXT_ROWS} ` +
+      `${text.longestTaskMs.toFixed(0)} ms) ` +
+      goal(subject.longTasks === 0, `no task over ${LONG_TASK_MS} ms`),
+    `  long tasks over 50 ms: ${subject.longTaskMs.toFixed(0)} ms in ${subject.longTasks.toFixed(1)} ` +
+      `(${FLAT_LIST} ${flat.longTaskMs.toFixed(0)} ms in ${flat.longTasks.toFixed(1)}): ` +
       ratio(subject.longTaskMs, flat.longTaskMs, FLAT_LIST),
     `  blank area while scrolling: ${percent(subject.blank)} (${FLAT_LIST} ${percent(flat.blank)}): ` +
       ratio(subject.blank, flat.blank, FLAT_LIST, NO_BLANK),
@@ -99,7 +130,7 @@ function figureLines(subject: Summary, flat: Summary): string[] {
 describe('story list scrolling', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-  const runs: Record<ListKind, ScrollMeasure[]> = { flash: [], flat: [], section: [] };
+  const runs: Record<ListKind, ScrollMeasure[]> = { flash: [], flat: [], text: [], section: [] };
 
   beforeAll(async () => {
     sandbox = await createSandbox({ port: 0, distDir: APP_DIST });
@@ -107,10 +138,11 @@ describe('story list scrolling', () => {
     // Interleaved, so that every list sees the same machine load.
     for (let round = 0; round < ROUNDS; round += 1) {
       runs.flat.push(await measure(browser, sandbox, 'flat'));
+      runs.text.push(await measure(browser, sandbox, 'text'));
       runs.flash.push(await measure(browser, sandbox, 'flash'));
       runs.section.push(await measure(browser, sandbox, 'section'));
     }
-  }, 180_000);
+  }, 300_000);
 
   afterAll(async () => {
     await browser?.close();
@@ -125,8 +157,8 @@ describe('story list scrolling', () => {
     expect(flash.scrolled).toBeGreaterThan(0);
     expect(flat.scrolled).toBeGreaterThan(0);
     printFigures([
-      `StoryList scrolling 500 cards, ${fling}, mean of ${ROUNDS} runs each:`,
-      ...figureLines(flash, flat),
+      `StoryList scrolling 500 cards, ${fling}, ${ROUNDS} runs each (dropped frames as median and range, the rest as means):`,
+      ...figureLines(flash, flat, summarise(runs.text)),
     ]);
   });
 
@@ -136,8 +168,8 @@ describe('story list scrolling', () => {
     expect(section.scrolled).toBeGreaterThan(0);
     printFigures([
       `tarvik "${LATEST_SECTION}" section screen, loading its pages as it goes, ${fling}, ` +
-        `mean of ${ROUNDS} runs:`,
-      ...figureLines(section, flat),
+        `${ROUNDS} runs (dropped frames as median and range, the rest as means):`,
+      ...figureLines(section, flat, summarise(runs.text)),
     ]);
   });
 });

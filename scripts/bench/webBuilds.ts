@@ -1,16 +1,17 @@
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { writeWebManifests } from '../webManifest';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const BASELINE_PROJECT = path.join(__dirname, 'baseline');
+const FLOOR_PROJECT = path.join(__dirname, 'floor');
 
 /** The bench's own build of the app, unless the run names a folder of its own. */
 export const APP_DIST = path.resolve(
   process.env.WEB_DIST ?? path.join(tmpdir(), 'dist-bench-story-list'),
 );
-/** Beside the app's build, so that runs with their own WEB_DIST keep their own baseline too. */
-export const BASELINE_DIST = `${APP_DIST}-baseline`;
+/** Beside the app's build, so that runs with their own WEB_DIST keep their own floor too. */
+export const FLOOR_DIST = `${APP_DIST}-floor`;
 
 function exportWeb(projectRoot: string, outputDir: string, what: string): void {
   const result = spawnSync(
@@ -26,8 +27,9 @@ function exportWeb(projectRoot: string, outputDir: string, what: string): void {
   if (result.status !== 0) throw new Error(`The web build of ${what} into ${outputDir} failed`);
 }
 
-/** Exports the app, then the empty app it is measured against. */
+/** Exports the app as `npm run build:web` does, then the floor it is measured against. */
 export function buildWebApps(): void {
   exportWeb(ROOT, APP_DIST, 'the app');
-  exportWeb(BASELINE_PROJECT, BASELINE_DIST, 'the empty app');
+  writeWebManifests(APP_DIST, process.env);
+  exportWeb(FLOOR_PROJECT, FLOOR_DIST, 'the floor');
 }

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { Box } from '@/components/Box';
 import { StoryCard } from '@/components/cards';
 import { StoryList } from '@/components/storyList';
-import { Title } from '@/components/Typography';
+import { Paragraph, Title } from '@/components/Typography';
 import { FavoritesProvider } from '@/providers/favorites';
 import { NotificationProvider } from '@/providers/notification';
 import type { Story } from '@/services/content';
@@ -26,11 +26,22 @@ function BenchCard({ story, index }: { story: Story; index: number }) {
   );
 }
 
+function TextRow({ item }: { item: Story }) {
+  return (
+    <Box testID="bench-card" paddingHorizontal="1" paddingVertical="0.5">
+      <Paragraph>{item.headline}</Paragraph>
+    </Box>
+  );
+}
+
 function Cards() {
   const renderItem = useCallback(
     ({ item, index }: { item: Story; index: number }) => <BenchCard story={item} index={index} />,
     [],
   );
+  if (benchList === 'text') {
+    return <FlatList data={benchStories} renderItem={TextRow} keyExtractor={keyOf} />;
+  }
   if (benchList === 'flat') {
     return <FlatList data={benchStories} renderItem={renderItem} keyExtractor={keyOf} />;
   }
@@ -47,7 +58,7 @@ export function StoryListBenchScreen() {
         <Box flex={1} backgroundColor="background">
           <Box paddingHorizontal="1" paddingVertical="0.5">
             <Title accessibilityRole="header" fontSize="lg" fontWeight="bold">
-              {benchList === 'flat' ? 'Lista de referencia' : 'Lista de noticias'}
+              {benchList === 'flash' ? 'Lista de noticias' : 'Lista de referencia'}
             </Title>
           </Box>
           <Box flex={1} testID="bench-list">

@@ -1,6 +1,6 @@
 import { isProduction } from '@/config/env';
 
-export type BenchList = 'flash' | 'flat';
+export type BenchList = 'flash' | 'flat' | 'text';
 
 function queryValue(name: string): string | null {
   if (isProduction || typeof window === 'undefined') return null;
@@ -14,5 +14,12 @@ function queryValue(name: string): string | null {
  */
 export const isStoryListBenchRequested = queryValue('bench') === 'storyList';
 
-/** Which list draws the cards: ours (`list=flash`, the default) or React Native's (`list=flat`). */
-export const benchList: BenchList = queryValue('list') === 'flat' ? 'flat' : 'flash';
+const LISTS: readonly BenchList[] = ['flash', 'flat', 'text'];
+const listRequested = queryValue('list');
+
+/**
+ * Which list draws the cards: ours (`list=flash`, the default), React Native's (`list=flat`),
+ * or React Native's with one line of text per story (`list=text`), what scrolling costs with
+ * next to nothing to draw.
+ */
+export const benchList: BenchList = LISTS.find((list) => list === listRequested) ?? 'flash';

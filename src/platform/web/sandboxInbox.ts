@@ -25,12 +25,13 @@ export function createSandboxInbox<T>(
   const listeners = new Set<(item: T) => void>();
   let polling = false;
 
-  async function take(max?: number): Promise<T[]> {
+  async function take(max?: number, priority: RequestPriority = 'auto'): Promise<T[]> {
     try {
       const response = await fetch(`${SANDBOX_URL}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ app: device.packageId, max }),
+        priority,
       });
       if (!response.ok) return [];
       const body = (await response.json()) as { items?: unknown };
@@ -45,7 +46,9 @@ export function createSandboxInbox<T>(
     while (listeners.size > 0) {
       await wait(POLL_INTERVAL_MS);
       if (listeners.size === 0) break;
-      for (const item of await take()) {
+      // Low, so that the polls never stand in the way of the content while it loads, nor keep a
+      // page-load timer (Lighthouse's) from seeing the network at rest.
+      for (const item of await take(undefined, 'low')) {
         for (const listener of [...listeners]) listener(item);
       }
     }

@@ -54,6 +54,16 @@ describe('SignInScreen (kestra)', () => {
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
   });
 
+  it("takes a failed attempt's notice away once the next one signs in", async () => {
+    const refusal = 'El correo electrónico o la contraseña no son correctos';
+    await signIn(free.email, 'sandbox-otra');
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), free.password ?? '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    expect(await signedIn()).toBeTruthy();
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it('signs an unconfirmed reader out again and asks to confirm the account', async () => {
     await signIn(unconfirmed.email, unconfirmed.password ?? '');
     expect(await screen.findByText('Verifica tu cuenta')).toBeTruthy();

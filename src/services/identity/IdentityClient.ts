@@ -8,6 +8,7 @@ import {
   SIGN_UP_WITH_CONTACT_PHONE,
 } from '@/config/identity';
 import { device } from '@/platform/device';
+import { UNREACHABLE_MESSAGE } from './errorInterceptor';
 import {
   createIdentityRequests,
   issuedPair,
@@ -73,12 +74,19 @@ export function createIdentityClient(options: IdentityClientOptions) {
       return issuedPair(body);
     },
 
-    /** The reader's token goes in the form body, so no address carries it. */
+    /**
+     * The reader's token goes in the form body, so no address carries it. A body that is not
+     * a JSON record, such as one cut short, answers nothing: the check fails, as when the
+     * connection drops.
+     */
     async checkEmail(): Promise<boolean> {
-      const body = await postForm('/api/v3/email/confirmation/check', {
+      const body: unknown = await postForm('/api/v3/email/confirmation/check', {
         user_token: tokens.accessToken(),
       });
-      return Boolean(body.data);
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new Error(UNREACHABLE_MESSAGE);
+      }
+      return Boolean((body as Body).data);
     },
 
     async requestResetPassword(email: string): Promise<void> {

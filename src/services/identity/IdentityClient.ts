@@ -47,14 +47,31 @@ export function createIdentityClient(options: IdentityClientOptions) {
     return typeof pub_id === 'string' ? pub_id : '';
   }
 
+  /** Ends, at the service, the session of a pair the app no longer holds; failures pass. */
+  function endSession(pair: TokenPair): void {
+    postForm('/id/api/v1/publisher/logout', { token: pair.access_token }).catch(() => undefined);
+  }
+
   const client = {
-    getToken: () => tokens.getToken(),
+    async getToken(): Promise<TokenPair | null> {
+      const pair = await tokens.getToken();
+      const abandoned = tokens.takeAbandoned();
+      if (abandoned) endSession(abandoned);
+      return pair;
+    },
     setToken: (pair: TokenPair) => tokens.setToken(pair),
 
+    /**
+     * The pair is stored unconfirmed: until `confirmToken`, a restart drops it, so a sign-in
+     * cut short before its e-mail check never leaves the reader signed in.
+     */
     async login(email: string, password: string): Promise<void> {
       const body = await postForm('/id/api/v1/publisher/login', { email, password });
-      await tokens.setToken(issuedPair(body));
+      await tokens.setToken(issuedPair(body), { unconfirmed: true });
     },
+
+    /** The sign-in of `login` is finished: its pair now survives a restart. */
+    confirmToken: () => tokens.confirm(),
 
     async logout(): Promise<void> {
       const request = postForm('/id/api/v1/publisher/logout', { token: tokens.accessToken() });

@@ -64,6 +64,7 @@ export function useProviderSignIn() {
       if (isSocialContinuation(outcome)) {
         setBusy(false);
         await continueWith(provider, outcome);
+        failure.succeeded();
         return;
       }
       void analytics.logLogin({ method: provider });

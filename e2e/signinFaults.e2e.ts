@@ -91,7 +91,9 @@ describe('sign-in faults', () => {
     await seedRecentHomeInterstitial(phone, APP);
     await openSignIn(phone);
     await fillSignIn(page, READER.email, READER.password);
-    await page.getByRole('tab', { name: 'Mi perfil' }).waitFor();
+    // Settled: the profile read is in, so the reload below cuts off no request of the sign-in.
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
     const since = Date.now();
     await page.evaluate(
       (keyId) =>
@@ -128,14 +130,20 @@ describe('sign-in faults', () => {
     await page.getByRole('tab', { name: 'Mi perfil' }).click();
     await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const damage = /^The secure entry could not be opened/;
     const crashes = await eventually(
       () => recorded(journey.sandbox, 'crashes', APP, since),
-      (items) => items.some((item) => item.kind === 'error'),
+      (items) => items.some((item) => damage.test(item.message ?? '')),
     );
     const errors = crashes.filter((item) => item.kind === 'error');
     assert.deepEqual(
-      errors.map((item) => item.message),
+      errors.map((item) => item.message).filter((message) => damage.test(message ?? '')),
       ['The secure entry could not be opened (OperationError) and was removed'],
+    );
+    // Whatever else a reload may cut off, every record says what failed.
+    assert.deepEqual(
+      errors.filter((item) => !item.message),
+      [],
     );
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { App } from '@/config/app';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
+import { OfflineNotice } from './OfflineNotice';
 import { Paragraph } from './Typography';
 
 const BAR_HEIGHT = 48;
@@ -114,6 +115,7 @@ export function ScreenHeader({
           </Box>
         ) : null}
       </Box>
+      <OfflineNotice />
     </Box>
   );
 }

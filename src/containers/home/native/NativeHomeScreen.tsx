@@ -11,6 +11,7 @@ import { Pressable, RefreshControl, SectionList } from 'react-native';
 import { Box } from '@/components/Box';
 import { showHomeInterstitial } from '@/components/advertising';
 import { CardPlaceholder } from '@/components/cards';
+import { KeptAge } from '@/components/KeptAge';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph, Title } from '@/components/Typography';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
@@ -52,10 +53,8 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
   const showsAds = isSubscribed !== true;
   const list = useRef<SectionList<HomeItem, HomeSection>>(null);
   useScrollToTop(list);
-  const { headlines, breakingNews, blocks, refreshing, refresh } = useNativeHome(
-    content,
-    frontPage,
-  );
+  const { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks, keptAt } =
+    useNativeHome(content, frontPage);
 
   const subscribed = useRef(isSubscribed);
   useLayoutEffect(() => {
@@ -108,6 +107,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
           </Box>
         </Pressable>
       </ScreenHeader>
+      <KeptAge keptAt={keptAt} />
       <SectionList
         ref={list}
         sections={sections}
@@ -136,6 +136,10 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
           <HomeItemView item={item} isFirst={index === 0} showsAds={showsAds} onOpen={openStory} />
         )}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        // The next sections' blocks are asked for when the end is a screen away, once the
+        // front page is there to scroll past.
+        onEndReached={headlines ? moreBlocks : undefined}
+        onEndReachedThreshold={1}
       />
     </Box>
   );

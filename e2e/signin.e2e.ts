@@ -16,7 +16,7 @@ import {
 
 /** The sign-in flow on `kestra`, from the start screen of a first start. */
 const APP = PACKAGE_IDS.kestra;
-const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora' };
+const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora', firstName: 'Lucía' };
 const UNCONFIRMED = { email: 'pendiente@correo.test', password: 'sandbox-pendiente' };
 
 async function signInWithEmail(phone: Phone, email: string, password: string): Promise<void> {
@@ -237,6 +237,10 @@ describe('sign-in', () => {
       exchanges.map((request) => request.status),
       [200],
     );
+    // The tab bar shows as soon as the stored pair is read, before the profile read that
+    // follows it: the profile's greeting is what tells that read has answered.
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
     assert.ok(requestsTo(journey, `${PUBLISHER}/users/get`).length > 0);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();

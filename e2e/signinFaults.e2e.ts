@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { PACKAGE_IDS, startJourney, type Journey, type Phone } from './support/harness';
+import {
+  eventually,
+  PACKAGE_IDS,
+  recorded,
+  startJourney,
+  type Journey,
+  type Phone,
+} from './support/harness';
 import {
   fillSignIn,
   injectFault,
@@ -10,11 +17,13 @@ import {
   signInButton,
   startWithRemoteValues,
 } from './support/identity';
+import { seedRecentHomeInterstitial } from './support/home';
 import { openSignedIn } from './support/session';
 
 /** How the sign-in holds up when the identity service fails, on `kestra` and `tarvik`. */
 const APP = PACKAGE_IDS.kestra;
-const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora' };
+const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora', firstName: 'Lucía' };
+const UNCONFIRMED = { email: 'pendiente@correo.test', password: 'sandbox-pendiente' };
 const UNREACHABLE = 'No pudimos conectar con el servicio. Revisa tu conexión e inténtalo de nuevo.';
 
 /** The browser logs failed requests itself; only lines about the faulted path are expected. */
@@ -24,6 +33,12 @@ async function openSignIn(phone: Phone) {
   await openStart(phone, APP);
   await phone.page.getByRole('button', { name: 'email', exact: true }).click();
 }
+
+/** Whether the app's window holds a sealed session. */
+const holdsSession = (phone: Phone) =>
+  phone.page.evaluate(() =>
+    Object.keys(window.localStorage).some((key) => key.endsWith('/app.credentials')),
+  );
 
 describe('sign-in faults', () => {
   let journey: Journey;
@@ -45,6 +60,92 @@ describe('sign-in faults', () => {
     await phone.page.reload();
     await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
     assert.deepEqual(unexpected(phone, /email\/confirmation\/check/), []);
+    await phone.context.close();
+  });
+
+  it('kestra: a reload while the confirmation check is slow leaves the unconfirmed reader signed out', async () => {
+    const phone = await journey.newPhone();
+    injectFault(journey, { path: '/piano/api/v3/email/confirmation/check', delayMs: 10_000 });
+    await openSignIn(phone);
+    // The check goes out once the issued pair is stored.
+    const checkSent = phone.page.waitForRequest(/email\/confirmation\/check/);
+    await fillSignIn(phone.page, UNCONFIRMED.email, UNCONFIRMED.password);
+    await checkSent;
+    await phone.page.reload();
+    await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
+    const logouts = await eventually(
+      async () => requestsTo(journey, `${PUBLISHER}/logout`),
+      (requests) => requests.length > 0,
+    );
+    assert.equal(logouts.length, 1);
+    assert.equal(await holdsSession(phone), false);
+    assert.equal(requestsTo(journey, `${PUBLISHER}/users/get`).length, 0);
+    assert.deepEqual(unexpected(phone, /email\/confirmation\/check/), []);
+    await phone.context.close();
+  });
+
+  it('kestra: a damaged key of the secure store is replaced; the reader is told and signs in again', async () => {
+    const phone = await journey.newPhone();
+    const { page } = phone;
+    // The home's interstitial would draw over the notice on the start after.
+    await seedRecentHomeInterstitial(phone, APP);
+    await openSignIn(phone);
+    await fillSignIn(page, READER.email, READER.password);
+    // Settled: the profile read is in, so the reload below cuts off no request of the sign-in.
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
+    const since = Date.now();
+    await page.evaluate(
+      (keyId) =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open('app.secure');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const writing = db.transaction('keys', 'readwrite').objectStore('keys');
+            const put = writing.put('texto plano', keyId);
+            put.onerror = () => reject(put.error);
+            put.onsuccess = () => {
+              db.close();
+              resolve();
+            };
+          };
+        }),
+      `${APP}/credentials-key`,
+    );
+    await page.reload();
+    const notice = page.getByRole('alertdialog', { name: 'Sesión cerrada' });
+    await notice
+      .getByText('No pudimos recuperar tu sesión en este dispositivo. Inicia sesión de nuevo.')
+      .waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await holdsSession(phone), false);
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await signInButton(page).click();
+    await page.getByRole('button', { name: 'email', exact: true }).click();
+    await fillSignIn(page, READER.email, READER.password);
+    await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
+    // The new sign-in was stored under a sound key: it outlasts a reload.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const damage = /^The secure entry could not be opened/;
+    const crashes = await eventually(
+      () => recorded(journey.sandbox, 'crashes', APP, since),
+      (items) => items.some((item) => damage.test(item.message ?? '')),
+    );
+    const errors = crashes.filter((item) => item.kind === 'error');
+    assert.deepEqual(
+      errors.map((item) => item.message).filter((message) => damage.test(message ?? '')),
+      ['The secure entry could not be opened (OperationError) and was removed'],
+    );
+    // Whatever else a reload may cut off, every record says what failed.
+    assert.deepEqual(
+      errors.filter((item) => !item.message),
+      [],
+    );
+    assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });
 

@@ -1,7 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 import { crashReporter } from '@/platform/crashReporter';
-import { useNotification } from '@/providers/notification';
 import {
   useFormErrors,
   ValidationError,
@@ -9,6 +8,7 @@ import {
   type ObjectSchema,
   type SubmitHelpers,
 } from '@/validation';
+import { useFailureNotice } from './useFailureNotice';
 
 export const UNEXPECTED_NOTICE = 'Ocurrió un error inesperado';
 
@@ -40,7 +40,7 @@ export function useFormSubmit(
   { record = false, notice = messageOf }: SubmitFailurePolicy = {},
 ) {
   const formRef: RefObject<FormHandle | null> = useRef<FormHandle>(null);
-  const { show } = useNotification();
+  const failure = useFailureNotice();
   const { errors, setFieldError, setErrors } = useFormErrors(schema, formRef);
   const [busy, setBusy] = useState(false);
 
@@ -54,11 +54,12 @@ export function useFormSubmit(
         clearField: (name) => formRef.current?.clearField(name),
       });
       setBusy(false);
+      failure.succeeded();
     } catch (error) {
       setBusy(false);
       if (error instanceof ValidationError) return setErrors(error.inner);
       if (record && error instanceof Error) crashReporter.recordError(error);
-      show({ type: 'error', message: notice(error) });
+      failure.failed(notice(error));
     }
   };
 

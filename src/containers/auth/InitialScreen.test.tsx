@@ -120,6 +120,23 @@ describe('InitialScreen (kestra, Android)', () => {
     expect(crashReporter.errors).toHaveLength(1);
   });
 
+  it.each([
+    ['signs in', 'sandbox:google:google-carla:social@correo.test', () => signedIn()],
+    [
+      'goes on to the linking screen',
+      `sandbox:google:google-lectora:${free.email}`,
+      () => screen.findByRole('heading', { name: 'Vincular cuentas' }),
+    ],
+  ])("takes a refusal's notice away once the next attempt %s", async (_case, token, landed) => {
+    const refusal = 'En estos momentos no podemos realizar la operación';
+    await signInWith('google', 'sandbox:google:captcha-1');
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    socialKits.next.googleIdToken = token;
+    await fireEvent.press(button('google'));
+    expect(await landed()).toBeTruthy();
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it('says nothing when the reader cancels the Facebook sign-in', async () => {
     socialKits.next.facebookCancelled = true;
     await openStart();

@@ -54,6 +54,16 @@ describe('SignInScreen (kestra)', () => {
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
   });
 
+  it("takes a failed attempt's notice away once the next one signs in", async () => {
+    const refusal = 'El correo electrónico o la contraseña no son correctos';
+    await signIn(free.email, 'sandbox-otra');
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), free.password ?? '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    expect(await signedIn()).toBeTruthy();
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it('signs an unconfirmed reader out again and asks to confirm the account', async () => {
     await signIn(unconfirmed.email, unconfirmed.password ?? '');
     expect(await screen.findByText('Verifica tu cuenta')).toBeTruthy();
@@ -69,6 +79,8 @@ describe('SignInScreen (kestra)', () => {
   it.each([
     ['a server error', { status: 500 }, 'Ocurrió un error inesperado'],
     ['a dropped connection', { drop: true }, UNREACHABLE_MESSAGE],
+    // A body that cannot be read says nothing about the account: no "not confirmed", no mail.
+    ['an answer cut short', { malformed: true }, UNREACHABLE_MESSAGE],
   ])('drops the issued pair when the confirmation check meets %s', async (_c, fault, message) => {
     sandbox().ctx.faults.add({
       path: '/piano/api/v3/email/confirmation/check',
@@ -80,6 +92,8 @@ describe('SignInScreen (kestra)', () => {
     expect(signedOut()).toBeTruthy();
     expect(store.entry).toBeNull();
     expect(requestsTo(sandbox(), '/piano/id/api/v1/publisher/logout')).toHaveLength(1);
+    expect(sandbox().ctx.recorder.read('mails')).toEqual([]);
+    expect(screen.queryByText('Verifica tu cuenta')).toBeNull();
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
   });
 

@@ -8,10 +8,15 @@ import { CredentialsScreen } from './CredentialsScreen';
 import type { AuthFlowParamList, AuthNavigation } from './routeParams';
 import { SignInSchema } from './signInSchema';
 
-/** Whether the e-mail is confirmed; when the check fails, the pair just issued goes again. */
+/**
+ * Whether the e-mail is confirmed. The pair just issued counts as a sign-in only once the
+ * check lets the reader in; when the check fails, it goes again.
+ */
 async function confirmationOrSignOut(identity: AuthIdentity): Promise<boolean> {
   try {
-    return await identity.checkEmail();
+    const confirmed = await identity.checkEmail();
+    if (confirmed || !ENABLE_VERIFY_ACCOUNT) await identity.confirmToken();
+    return confirmed;
   } catch (error) {
     await identity.logout();
     throw error;

@@ -6,6 +6,7 @@ export type AuthIdentity = Pick<
   IdentityClientType,
   | 'login'
   | 'checkEmail'
+  | 'confirmToken'
   | 'logout'
   | 'requestVerifyEmail'
   | 'requestResetPassword'

@@ -1,6 +1,6 @@
+import { useFailureNotice } from '@/components/useFailureNotice';
 import { crashReporter } from '@/platform/crashReporter';
 import { useAuth } from '@/providers/auth';
-import { useNotification } from '@/providers/notification';
 import { authorize, tokenExchange } from '@/services/identity';
 import { useAuthIdentity } from './authIdentity';
 
@@ -11,7 +11,7 @@ export const BROWSER_FAILURE =
 export function useBrowserSignIn() {
   const identity = useAuthIdentity();
   const { signin } = useAuth();
-  const { show } = useNotification();
+  const failure = useFailureNotice();
 
   return async (additional_parameters: Record<string, string>) => {
     try {
@@ -20,11 +20,12 @@ export function useBrowserSignIn() {
       // Closed, or handed to the system browser, whose redirect arrives as a link.
       if (!address) return;
       await identity.setToken(await tokenExchange(config, address));
+      failure.succeeded();
       signin('oauth');
     } catch (error) {
       if (!(error instanceof Error)) return;
       crashReporter.recordError(error);
-      show({ type: 'error', message: BROWSER_FAILURE });
+      failure.failed(BROWSER_FAILURE);
     }
   };
 }

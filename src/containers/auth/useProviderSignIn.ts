@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
+import { useFailureNotice } from '@/components/useFailureNotice';
 import { useAuth } from '@/providers/auth';
 import { useNotification } from '@/providers/notification';
 import {
@@ -51,7 +52,7 @@ function useContinuation() {
 export function useProviderSignIn() {
   const identity = useAuthIdentity();
   const { signin } = useAuth();
-  const { show } = useNotification();
+  const failure = useFailureNotice();
   const [busy, setBusy] = useState(false);
   const continueWith = useContinuation();
 
@@ -63,16 +64,18 @@ export function useProviderSignIn() {
       if (isSocialContinuation(outcome)) {
         setBusy(false);
         await continueWith(provider, outcome);
+        failure.succeeded();
         return;
       }
       void analytics.logLogin({ method: provider });
       await identity.setToken(outcome);
+      failure.succeeded();
       signin(provider);
     } catch (error) {
       setBusy(false);
       if (isCancellation(error)) return;
       if (error instanceof Error) crashReporter.recordError(error);
-      show({ type: 'error', message: captchaReplaced(error) });
+      failure.failed(captchaReplaced(error));
     }
   };
 

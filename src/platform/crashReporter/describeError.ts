@@ -33,7 +33,10 @@ export function describeError(error: unknown): ErrorRecord {
   if (!(error instanceof Error)) {
     return { name: 'Error', message: typeof error === 'string' ? error : 'Unknown failure' };
   }
-  const record: ErrorRecord = { name: error.name, message: error.message };
+  // Some platform failures carry no message at all (WebCrypto's OperationError): the record
+  // then says at least what kind of failure it was.
+  const message = error.message || `${error.name || 'Error'} without a message`;
+  const record: ErrorRecord = { name: error.name, message };
   const http = error as Error & HttpErrorShape;
   const status = http.response?.status ?? http.status;
   if (typeof status === 'number') record.status = status;

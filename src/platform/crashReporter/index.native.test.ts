@@ -38,6 +38,12 @@ describe('crash reporting over Crashlytics', () => {
       'Request failed with status code 401 (401 POST /api/v3/publisher/login)',
     ],
     ['a thrown text', 'Unknown Bundle Id', 'Error', 'Unknown Bundle Id'],
+    [
+      'a failure without a message',
+      Object.assign(new Error(''), { name: 'OperationError' }),
+      'OperationError',
+      'OperationError without a message',
+    ],
   ])('records %s with only its safe description', (_, failure, name, message) => {
     crashReporter.recordError(failure);
     const [instance, recorded] = kit.recordError.mock.calls[0]!;

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureStore as Store } from './types';
+import { DamagedEntryError, type SecureStore as Store } from './types';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK: 'after-first-unlock',
@@ -22,12 +22,20 @@ describe('secure store over expo-secure-store', () => {
       { username: 'ana', password: 's3cret' },
     ],
     ['nothing stored', null, null],
-    ['unreadable text', '{"username":', null],
-    ['a record of another shape', '{"username":"ana"}', null],
   ])('reads %s from the one credentials entry', async (_, stored, expected) => {
     kit.getItemAsync.mockResolvedValue(stored);
     await expect(secureStore.getCredentials()).resolves.toEqual(expected);
     expect(kit.getItemAsync).toHaveBeenCalledWith('app.credentials');
+    expect(kit.deleteItemAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unreadable text', '{"username":'],
+    ['a record of another shape', '{"username":"ana"}'],
+  ])('removes an entry of %s and says it was damaged', async (_, stored) => {
+    kit.getItemAsync.mockResolvedValue(stored);
+    await expect(secureStore.getCredentials()).rejects.toBeInstanceOf(DamagedEntryError);
+    expect(kit.deleteItemAsync).toHaveBeenCalledWith('app.credentials');
   });
 
   it('writes the pair as JSON, readable after the first unlock, and deletes the same entry', async () => {

@@ -1,19 +1,23 @@
 import * as SecureStore from 'expo-secure-store';
-import { isCredentials, type SecureStore as Store } from './types';
+import { DamagedEntryError, isCredentials, type SecureStore as Store } from './types';
 
 const ENTRY = 'app.credentials';
 
 /** Kept in the system keychain (iOS) or encrypted with a keystore key (Android). */
 export const secureStore: Store = {
   async getCredentials() {
+    // A keychain that refuses the read may only be locked for now: that failure passes on.
     const raw = await SecureStore.getItemAsync(ENTRY);
     if (!raw) return null;
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(raw);
-      return isCredentials(parsed) ? parsed : null;
+      parsed = JSON.parse(raw);
     } catch {
-      return null;
+      parsed = undefined;
     }
+    if (isCredentials(parsed)) return parsed;
+    await SecureStore.deleteItemAsync(ENTRY);
+    throw new DamagedEntryError('unreadable');
   },
   async setCredentials(credentials) {
     await SecureStore.setItemAsync(ENTRY, JSON.stringify(credentials), {

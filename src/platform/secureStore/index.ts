@@ -1,5 +1,5 @@
 import { device } from '../device';
-import { isCredentials, type SecureStore } from './types';
+import { DamagedEntryError, isCredentials, type SecureStore } from './types';
 
 /**
  * The web's stand-in for the keychain: the entry is encrypted with AES-GCM under a key
@@ -32,10 +32,20 @@ function inStore<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => ID
 
 let keyPromise: Promise<CryptoKey> | undefined;
 
+/** Only the AES-GCM key this store made opens its entry; anything else under its name is damage. */
+const isEntryKey = (value: unknown): value is CryptoKey =>
+  typeof CryptoKey !== 'undefined' &&
+  value instanceof CryptoKey &&
+  value.algorithm.name === 'AES-GCM' &&
+  value.usages.includes('encrypt') &&
+  value.usages.includes('decrypt');
+
 function encryptionKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const stored = await inStore<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ID));
-    if (stored) return stored;
+    const stored = await inStore<unknown>('readonly', (store) => store.get(KEY_ID));
+    if (isEntryKey(stored)) return stored;
+    // A missing or damaged key is replaced; an entry sealed under the old one is then
+    // unreadable, and the read below removes it.
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -56,19 +66,26 @@ export const secureStore: SecureStore = {
   async getCredentials() {
     const sealed = localStorage.getItem(ENTRY);
     if (!sealed) return null;
-    const [iv, data] = sealed.split('.');
-    if (!iv || !data) return null;
+    // A key store that cannot be reached is no damage: the entry stays for a later start.
+    const key = await encryptionKey();
     try {
+      const [iv, data] = sealed.split('.');
+      if (!iv || !data) throw new DamagedEntryError('not sealed');
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(iv) },
-        await encryptionKey(),
+        key,
         fromBase64(data),
       );
       const parsed: unknown = JSON.parse(new TextDecoder().decode(plain));
-      return isCredentials(parsed) ? parsed : null;
-    } catch {
-      // A lost key or a tampered entry reads as no entry, as a wiped keychain would.
-      return null;
+      if (!isCredentials(parsed)) throw new DamagedEntryError('unexpected shape');
+      return parsed;
+    } catch (error) {
+      // A lost key or a tampered entry can never be opened again: it goes, so that the next
+      // sign-in stores a sound one.
+      localStorage.removeItem(ENTRY);
+      if (error instanceof DamagedEntryError) throw error;
+      // Only the failure's kind: a parser's message may quote the decrypted secret.
+      throw new DamagedEntryError(error instanceof Error ? error.name : 'unreadable');
     }
   },
   async setCredentials(credentials) {

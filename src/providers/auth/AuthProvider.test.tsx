@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { alerts } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics';
 import { appActivity } from '@/platform/appActivity';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
@@ -21,7 +22,7 @@ import {
   sandboxForFile,
 } from '@/services/identity/sandboxTesting';
 import { createSubscriptionService } from '@/services/subscription';
-import type { AuthServices } from './AuthProvider';
+import { SIGN_IN_LOST_MESSAGE, SIGN_IN_LOST_TITLE, type AuthServices } from './AuthProvider';
 import { renderAuth, showsState } from './testing';
 
 jest.mock('@/platform/appActivity', () => require('@/platform/appActivity/fake'));
@@ -82,13 +83,33 @@ it('ends a start with a token the service rejects signed out, after posting the 
   ]);
 });
 
+it('removes a stored entry it cannot read, tells the reader to sign in again, and lets a new sign-in stay', async () => {
+  store.entry = { username: 'pe.ambrel.dev', password: 'texto plano' };
+  await renderAuth(ambrel());
+  await showsState(/sesión: false; lector: ninguno; suscrito: false/);
+  expect(store.entry).toBeNull();
+  const alert = alerts.current();
+  expect(alert).toMatchObject({ title: SIGN_IN_LOST_TITLE, message: SIGN_IN_LOST_MESSAGE });
+  if (alert) alerts.press(alert.id, alert.buttons[0] ?? { text: 'OK' });
+  expect(crashes.errors).toEqual([
+    expect.objectContaining({ message: expect.stringMatching(/secure entry could not be opened/) }),
+  ]);
+  expect(JSON.stringify(crashes.errors)).not.toContain('texto plano');
+  const identity = sandboxClient(sandbox(), 'ambrel');
+  await identity.login(subscriber.email, subscriber.password ?? '');
+  await identity.confirmToken();
+  expect(await sandboxClient(sandbox(), 'ambrel').getToken()).toEqual(await identity.getToken());
+});
+
 it.each([
   ['a dropped connection', { drop: true }],
   ['a server error', { status: 500 }],
 ])(
   'keeps a restored reader signed in through %s and reads the profile on return',
   async (_case, fault) => {
-    await sandboxClient(sandbox(), 'ambrel').login(subscriber.email, subscriber.password ?? '');
+    const earlier = sandboxClient(sandbox(), 'ambrel');
+    await earlier.login(subscriber.email, subscriber.password ?? '');
+    await earlier.confirmToken();
     sandbox().ctx.faults.add({
       path: '/piano/id/api/v1/publisher/token/verify',
       count: 1,

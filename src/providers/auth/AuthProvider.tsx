@@ -11,9 +11,11 @@ import {
 import { sendPostMessageToWebview, appMessages } from '@/bridge';
 import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
+import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { appActivity } from '@/platform/appActivity';
 import { crashReporter } from '@/platform/crashReporter';
+import { isDamagedEntry } from '@/platform/secureStore/types';
 import {
   googleSignOut,
   IdentityClient,
@@ -47,6 +49,10 @@ const recordFailure = (error: unknown) => {
   if (error instanceof Error) crashReporter.recordError(error);
 };
 
+export const SIGN_IN_LOST_TITLE = 'Sesión cerrada';
+export const SIGN_IN_LOST_MESSAGE =
+  'No pudimos recuperar tu sesión en este dispositivo. Inicia sesión de nuevo.';
+
 /** Restores the sign-in from the stored token once; the profile read then verifies it. */
 function useStartupCheck(identity: IdentityClientType, answer: (signedIn: boolean) => void) {
   const started = useRef(false);
@@ -61,6 +67,9 @@ function useStartupCheck(identity: IdentityClientType, answer: (signedIn: boolea
       .then((pair) => answer(pair !== null))
       .catch((error: unknown) => {
         recordFailure(error);
+        // The damaged entry is gone and the next sign-in stores a sound one.
+        if (isDamagedEntry(error))
+          showAlert(SIGN_IN_LOST_TITLE, SIGN_IN_LOST_MESSAGE, [{ text: 'OK' }]);
         answer(false);
       });
   }, [identity, answer]);

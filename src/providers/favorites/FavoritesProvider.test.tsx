@@ -92,8 +92,11 @@ describe('FavoritesProvider', () => {
   /** The subscriber's list as the preferences service holds it. */
   const remoteList = () => preferences().get(subscriber.uid);
   const signInSubscriber = async () => {
-    await identity().login(subscriber.email, subscriber.password ?? '');
-    return (await identity().getToken())?.access_token ?? '';
+    const client = identity();
+    await client.login(subscriber.email, subscriber.password ?? '');
+    // As the sign-in screen does once the e-mail check has let the reader in.
+    await client.confirmToken();
+    return (await client.getToken())?.access_token ?? '';
   };
   const seedRemote = async (ids: string[]) => {
     const accessToken = await signInSubscriber();

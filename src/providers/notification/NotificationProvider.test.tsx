@@ -77,6 +77,27 @@ describe('toast notices', () => {
     expect(present('Guardado')).toBe(false);
   });
 
+  it('dismiss takes its own notice away, whether up or still waiting, but never a newer one', async () => {
+    const failure: Notice = { message: 'Falló', type: 'error' };
+    await show(failure);
+    await act(() => latest.notices!.dismiss(failure));
+    expect(shown('Falló')).toBe(false);
+    await elapse(250);
+
+    await show({ message: 'Primero', type: 'success' });
+    await show(failure);
+    await act(() => latest.notices!.dismiss(failure));
+    await elapse(250);
+    expect(present('Falló')).toBe(false);
+
+    await show(failure);
+    await elapse(250);
+    await show({ message: 'Después', type: 'success' });
+    await act(() => latest.notices!.dismiss(failure));
+    await elapse(250);
+    expect(shown('Después')).toBe(true);
+  });
+
   it.each([
     ['success', '#0089ff'],
     ['error', '#EF4444'],

@@ -5,6 +5,8 @@ import { createNoticeController, type Notice, type NoticeState } from './noticeC
 export interface NotificationContextValue {
   show(notice: Notice): void;
   hide(): void;
+  /** Hides that notice if it is still the latest one shown. */
+  dismiss(notice: Notice): void;
 }
 
 const NotificationContext = createContext<NotificationContextValue | undefined>(undefined);
@@ -15,7 +17,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const [controller] = useState(() => createNoticeController(setState));
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const value = useMemo(() => ({ show: controller.show, hide: controller.hide }), [controller]);
+  const value = useMemo(
+    () => ({ show: controller.show, hide: controller.hide, dismiss: controller.dismiss }),
+    [controller],
+  );
 
   return (
     <NotificationContext.Provider value={value}>

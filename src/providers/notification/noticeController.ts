@@ -27,6 +27,8 @@ export const DEFAULT_DURATION_MS = 5000;
 export function createNoticeController(onState: (state: NoticeState) => void) {
   let state: NoticeState = { notice: null, visible: false };
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The notice asked for last, up or still waiting for the previous one to slide down.
+  let latest: Notice | null = null;
 
   const set = (next: NoticeState) => {
     state = next;
@@ -46,8 +48,19 @@ export function createNoticeController(onState: (state: NoticeState) => void) {
     after(notice.duration || DEFAULT_DURATION_MS, slideDown);
   };
 
+  const hide = () => {
+    latest = null;
+    if (state.visible) {
+      slideDown();
+      return;
+    }
+    clearTimeout(timer);
+    clear();
+  };
+
   return {
     show(notice: Notice) {
+      latest = notice;
       if (!state.visible) {
         present(notice);
         return;
@@ -55,13 +68,10 @@ export function createNoticeController(onState: (state: NoticeState) => void) {
       set({ notice: state.notice, visible: false });
       after(SLIDE_MS, () => present(notice));
     },
-    hide() {
-      if (state.visible) {
-        slideDown();
-        return;
-      }
-      clearTimeout(timer);
-      clear();
+    hide,
+    /** Takes that notice away, unless a newer one has taken its place. */
+    dismiss(notice: Notice) {
+      if (notice === latest) hide();
     },
     dispose() {
       clearTimeout(timer);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { UNEXPECTED_MESSAGE, UNREACHABLE_MESSAGE, serviceCodeOf } from './errorInterceptor';
@@ -26,11 +27,43 @@ beforeEach(() => {
 describe('e-mail sign-in', () => {
   it('stores the issued pair and keeps the credentials out of the address', async () => {
     const client = await signedInClient();
-    const stored = JSON.parse(store.entry?.password ?? '{}') as TokenPair;
+    const { unconfirmed, ...stored } = JSON.parse(store.entry?.password ?? '{}') as TokenPair & {
+      unconfirmed?: boolean;
+    };
+    expect(unconfirmed).toBe(true);
     expect(store.entry?.username).toBe('pe.kestra.dev');
     expect(await client.getToken()).toEqual(stored);
     const [login] = requestsTo(sandbox(), '/piano/id/api/v1/publisher/login');
     expect(login?.query).toEqual({ aid: 'sbxkestr01', api_token: '[redacted]', lang: 'es_PE' });
+  });
+
+  it('ends at the next start a sign-in whose confirmation never answered', async () => {
+    const client = await signedInClient();
+    const { access_token } = (await client.getToken()) as TokenPair;
+    const restarted = sandboxClient(sandbox());
+    expect(await restarted.getToken()).toBeNull();
+    expect(store.entry).toBeNull();
+    await waitFor(() =>
+      expect(requestsTo(sandbox(), '/piano/id/api/v1/publisher/logout')).toHaveLength(1),
+    );
+    expect(identityOf(sandbox().ctx).access(access_token, 'sbxkestr01')).toBeUndefined();
+  });
+
+  it('keeps a confirmed sign-in across a restart', async () => {
+    const client = await signedInClient();
+    const pair = await client.getToken();
+    await client.confirmToken();
+    expect(await sandboxClient(sandbox()).getToken()).toEqual(pair);
+  });
+
+  it('fails the confirmation check on an answer cut short, rather than read it as unconfirmed', async () => {
+    const client = await signedInClient();
+    sandbox().ctx.faults.add({
+      path: '/piano/api/v3/email/confirmation/check',
+      count: 1,
+      malformed: true,
+    });
+    await expect(client.checkEmail()).rejects.toThrow(UNREACHABLE_MESSAGE);
   });
 
   it.each([

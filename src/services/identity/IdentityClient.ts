@@ -7,6 +7,7 @@ import {
   SIGN_UP_WITH_CONTACT_PHONE,
 } from '@/config/identity';
 import { device } from '@/platform/device';
+import { UNREACHABLE_MESSAGE } from './errorInterceptor';
 import { OAUTH_REDIRECT_URL } from './oauth';
 import {
   createIdentityRequests,
@@ -46,14 +47,31 @@ export function createIdentityClient(options: IdentityClientOptions) {
     return typeof pub_id === 'string' ? pub_id : '';
   }
 
+  /** Ends, at the service, the session of a pair the app no longer holds; failures pass. */
+  function endSession(pair: TokenPair): void {
+    postForm('/id/api/v1/publisher/logout', { token: pair.access_token }).catch(() => undefined);
+  }
+
   const client = {
-    getToken: () => tokens.getToken(),
+    async getToken(): Promise<TokenPair | null> {
+      const pair = await tokens.getToken();
+      const abandoned = tokens.takeAbandoned();
+      if (abandoned) endSession(abandoned);
+      return pair;
+    },
     setToken: (pair: TokenPair) => tokens.setToken(pair),
 
+    /**
+     * The pair is stored unconfirmed: until `confirmToken`, a restart drops it, so a sign-in
+     * cut short before its e-mail check never leaves the reader signed in.
+     */
     async login(email: string, password: string): Promise<void> {
       const body = await postForm('/id/api/v1/publisher/login', { email, password });
-      await tokens.setToken(issuedPair(body));
+      await tokens.setToken(issuedPair(body), { unconfirmed: true });
     },
+
+    /** The sign-in of `login` is finished: its pair now survives a restart. */
+    confirmToken: () => tokens.confirm(),
 
     async logout(): Promise<void> {
       const request = postForm('/id/api/v1/publisher/logout', { token: tokens.accessToken() });
@@ -73,12 +91,19 @@ export function createIdentityClient(options: IdentityClientOptions) {
       return issuedPair(body);
     },
 
-    /** The reader's token goes in the form body, so no address carries it. */
+    /**
+     * The reader's token goes in the form body, so no address carries it. A body that is not
+     * a JSON record, such as one cut short, answers nothing: the check fails, as when the
+     * connection drops.
+     */
     async checkEmail(): Promise<boolean> {
-      const body = await postForm('/api/v3/email/confirmation/check', {
+      const body: unknown = await postForm('/api/v3/email/confirmation/check', {
         user_token: tokens.accessToken(),
       });
-      return Boolean(body.data);
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new Error(UNREACHABLE_MESSAGE);
+      }
+      return Boolean((body as Body).data);
     },
 
     async requestResetPassword(email: string): Promise<void> {

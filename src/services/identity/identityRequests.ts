@@ -8,7 +8,7 @@ import {
 import { errorInterceptor, UNEXPECTED_MESSAGE } from './errorInterceptor';
 import { formEncode } from './formEncoding';
 import { IDENTITY_TIMEOUT_MS } from './timeouts';
-import type { TokenPair } from './types';
+import { pairOfAnswer, type TokenPair } from './types';
 
 export interface IdentityConnection {
   /** `PIANO_BASE_URL`: every request of the client. */
@@ -39,11 +39,9 @@ function formFields(fields: Record<string, unknown>): string {
 }
 
 export function issuedPair(body: Body): TokenPair {
-  if (typeof body.access_token !== 'string') throw new Error(UNEXPECTED_MESSAGE);
-  return {
-    access_token: body.access_token,
-    refresh_token: typeof body.refresh_token === 'string' ? body.refresh_token : '',
-  };
+  const pair = pairOfAnswer(body);
+  if (!pair) throw new Error(UNEXPECTED_MESSAGE);
+  return pair;
 }
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };

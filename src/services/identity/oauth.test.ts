@@ -6,13 +6,16 @@ import { formEncode, queryOf } from './formEncoding';
 import {
   authorize,
   authorizeUrl,
+  setTokenExchangeAdapter,
   STATE_NOT_FOUND,
   tokenExchange,
   TOKENS_NOT_ISSUED,
   type AuthorizeConfig,
 } from './oauth';
+import { nodeHttpAdapter } from '@/services/http/testing';
 import { base64url, codeChallenge, PKCE } from './pkce';
 import { accountSeed, requestsTo, sandboxClient, sandboxForFile } from './sandboxTesting';
+import type { TokenPair } from './types';
 
 const session = authSession as FakeAuthSession;
 const random = crypto as FakeCrypto;
@@ -184,6 +187,27 @@ describe('the code flow against the sandbox', () => {
       response: { status: 400, data: { error: 'invalid_grant' } },
     });
     expect(PKCE.code_verifier).toBe('a'.repeat(43));
+  });
+
+  it('takes an answer without a refresh token, which the token protocol allows', async () => {
+    signInOnThePage();
+    const redirect = (await authorize({ ...oauthConfig(), additional_parameters: {} })) ?? '';
+    // The sandbox always issues one; this answer is its own, less the refresh token.
+    setTokenExchangeAdapter(async (request) => {
+      const answer = await nodeHttpAdapter(request);
+      const { refresh_token: _dropped, ...rest } = JSON.parse(String(answer.data)) as TokenPair;
+      return { ...answer, data: JSON.stringify(rest) };
+    });
+    try {
+      const pair = await tokenExchange(oauthConfig(), redirect);
+      expect(pair).toEqual({ access_token: expect.any(String), refresh_token: '' });
+      expect(PKCE).toEqual({ code_verifier: null, state: null });
+      const client = sandboxClient(sandbox());
+      await client.setToken(pair);
+      expect(await client.getUserProfile()).toMatchObject({ id: free.uid });
+    } finally {
+      setTokenExchangeAdapter(nodeHttpAdapter);
+    }
   });
 
   it.each([

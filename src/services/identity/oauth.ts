@@ -5,7 +5,7 @@ import type { HttpAdapter } from '@/services/http';
 import { formEncode, queryOf } from './formEncoding';
 import { IDENTITY_TIMEOUT_MS } from './timeouts';
 import { codeChallenge, createCodeVerifier, createState, PKCE } from './pkce';
-import type { OAuthConfig, TokenPair } from './types';
+import { pairOfAnswer, type OAuthConfig, type TokenPair } from './types';
 
 export const STATE_NOT_FOUND = "OAuth state isn't found";
 export const CODE_NOT_FOUND = "OAuth code isn't found";
@@ -75,16 +75,9 @@ export async function tokenExchange(config: OAuthConfig, address: string): Promi
     adapter: tokenAdapter,
     timeout: IDENTITY_TIMEOUT_MS,
   });
-  const pair = completePair(data);
+  const pair = pairOfAnswer(data);
+  if (!pair) throw new Error(TOKENS_NOT_ISSUED);
   PKCE.code_verifier = null;
   PKCE.state = null;
   return pair;
-}
-
-/** An answer without both tokens is no sign-in: an empty token must never be sent on. */
-function completePair(data: unknown): TokenPair {
-  const { access_token, refresh_token } = (data ?? {}) as Partial<Record<keyof TokenPair, unknown>>;
-  if (typeof access_token !== 'string' || !access_token) throw new Error(TOKENS_NOT_ISSUED);
-  if (typeof refresh_token !== 'string' || !refresh_token) throw new Error(TOKENS_NOT_ISSUED);
-  return { access_token, refresh_token };
 }

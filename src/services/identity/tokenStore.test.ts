@@ -1,15 +1,13 @@
 import { STORE_LEGACY_USER_TOKEN } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
 import type { FakeAsyncStore } from '@/platform/asyncStore/fake';
-import { crashReporter } from '@/platform/crashReporter';
-import type { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { DamagedEntryError } from '@/platform/secureStore/types';
 import { createTokenStore } from './tokenStore';
 
 const secure = secureStore as FakeSecureStore;
 const legacy = (asyncStore as FakeAsyncStore).values;
-const crashes = crashReporter as FakeCrashReporter;
 const pair = (name: string) => ({
   access_token: `${name}-access`,
   refresh_token: `${name}-refresh`,
@@ -19,7 +17,6 @@ const entry = (password: string) => ({ username: 'pe.kestra.dev', password });
 beforeEach(() => {
   secure.entry = null;
   legacy.clear();
-  crashes.clear();
 });
 
 it('moves a legacy token into the secure store, where it wins, and then answers from memory', async () => {
@@ -38,18 +35,62 @@ it('moves a legacy token into the secure store, where it wins, and then answers 
 it.each([
   ['no entry', null, null],
   ['an emptied entry', entry('1'), null],
-  ['a stored pair', entry(JSON.stringify(pair('secure'))), pair('secure')],
-  ['a pair without access token', entry('{"access_token":"","refresh_token":""}'), null],
+  [
+    'a pair stored without the unconfirmed mark, as earlier versions did',
+    entry(JSON.stringify(pair('secure'))),
+    pair('secure'),
+  ],
+  [
+    'a confirmed pair',
+    entry(JSON.stringify({ ...pair('secure'), unconfirmed: false })),
+    pair('secure'),
+  ],
 ])('reads %s', async (_case, stored, expected) => {
   secure.entry = stored;
   expect(await createTokenStore('pe.kestra.dev').getToken()).toEqual(expected);
+  expect(secure.entry).toEqual(stored);
 });
 
-it('treats unreadable stored text as signed out and reports it', async () => {
-  secure.entry = entry('{not json');
-  expect(await createTokenStore('pe.kestra.dev').getToken()).toBeNull();
-  expect(crashes.errors).toHaveLength(1);
-  expect(JSON.stringify(crashes.errors)).not.toContain('not json');
+it('drops at the next start a pair whose sign-in never confirmed it, and hands it over once', async () => {
+  const earlier = createTokenStore('pe.kestra.dev');
+  await earlier.setToken(pair('pending'), { unconfirmed: true });
+  expect(await earlier.getToken()).toEqual(pair('pending'));
+  const restarted = createTokenStore('pe.kestra.dev');
+  expect(await restarted.getToken()).toBeNull();
+  expect(secure.entry).toBeNull();
+  expect(restarted.takeAbandoned()).toEqual(pair('pending'));
+  expect(restarted.takeAbandoned()).toBeUndefined();
+});
+
+it('keeps a pair across a restart once its sign-in confirmed it', async () => {
+  const earlier = createTokenStore('pe.kestra.dev');
+  await earlier.setToken(pair('checked'), { unconfirmed: true });
+  await earlier.confirm();
+  const restarted = createTokenStore('pe.kestra.dev');
+  expect(await restarted.getToken()).toEqual(pair('checked'));
+  expect(restarted.takeAbandoned()).toBeUndefined();
+});
+
+it.each([
+  ['text that is not JSON', '{not json'],
+  ['a pair without access token', '{"access_token":"","refresh_token":""}'],
+])('removes an entry holding %s and says so, without the secret', async (_case, secret) => {
+  secure.entry = entry(secret);
+  const tokens = createTokenStore('pe.kestra.dev');
+  const failure: unknown = await tokens.getToken().catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(DamagedEntryError);
+  expect((failure as Error).message).not.toContain(secret);
+  expect(secure.entry).toBeNull();
+  expect(await tokens.getToken()).toBeNull();
+});
+
+it('passes a damaged entry on from the store, and starts signed out', async () => {
+  jest
+    .spyOn(secure, 'getCredentials')
+    .mockRejectedValueOnce(new DamagedEntryError('OperationError'));
+  const tokens = createTokenStore('pe.kestra.dev');
+  await expect(tokens.getToken()).rejects.toBeInstanceOf(DamagedEntryError);
+  expect(await tokens.getToken()).toBeNull();
 });
 
 it('after clearing answers none without touching the stores', async () => {

@@ -88,6 +88,19 @@ export interface OptInValues {
   mobile_phone: string;
 }
 
+/**
+ * The pair of a token answer. An access token is required; the refresh token is optional in
+ * the token protocol (RFC 6749, section 5.1), and kept as "" when the answer has none.
+ */
+export function pairOfAnswer(body: unknown): TokenPair | null {
+  if (!isTokenPair(body)) return null;
+  const { refresh_token } = body as { refresh_token?: unknown };
+  return {
+    access_token: body.access_token,
+    refresh_token: typeof refresh_token === 'string' ? refresh_token : '',
+  };
+}
+
 /** A pair with an empty access token proves nothing; sent on, it would only be refused. */
 export function isTokenPair(value: unknown): value is TokenPair {
   const token = (value as Partial<TokenPair> | null)?.access_token;

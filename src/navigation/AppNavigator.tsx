@@ -1,7 +1,6 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { device } from '@/platform/device';
 import { useAuth } from '@/providers/auth';
 import { FavoritesProvider } from '@/providers/favorites';
 import { NavigationProvider } from '@/providers/navigation';
@@ -10,16 +9,13 @@ import { TextToSpeechProvider } from '@/providers/textToSpeech';
 import { useThemeContext } from '@/providers/theme';
 import { TopicsProvider } from '@/providers/topics';
 import { useAppTheme } from '@/theme';
+import { documentTitle } from './documentTitle';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationRef';
 import { createScreenTracker } from './screenTracking';
 import { prepareRemoteConfig, startAudienceMeasurement } from './startup';
 
-/**
- * The web page's title: the navigation kit would use each route's header title, and the
- * sign-in screens have none, which leaves the page without a title for screen readers.
- */
-const DOCUMENT_TITLE = { formatter: () => device.applicationName };
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 /**
  * Draws nothing until remote configuration is active and the start-up sign-in check has

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Box } from '@/components/Box';
+import { focusOn, isReachable, titleOf } from './domFocus';
+import { hiddenProps } from './hiddenProps';
+import type { ScreenAccessProps } from './screenTypes';
+
+type BoxHandle = React.ComponentRef<typeof Box>;
+
+/**
+ * One screen of a navigator. While another screen is in front, it is out of the Tab order
+ * and the accessibility tree. When it comes to the front, the focus goes to its title, or
+ * back to the control that left it when the reader returns.
+ */
+export function ScreenAccess({ focused, children }: ScreenAccessProps) {
+  const screenRef = useRef<BoxHandle>(null);
+  // The last control focused here: the screen turns inert as soon as another covers it,
+  // which drops the focus before anything could ask where it was.
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const screen = screenRef.current as unknown as HTMLElement | null;
+    if (!screen) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== screen) {
+        lastFocused.current = event.target;
+      }
+    };
+    screen.addEventListener('focusin', remember);
+    return () => screen.removeEventListener('focusin', remember);
+  }, []);
+
+  useEffect(() => {
+    const screen = screenRef.current as unknown as HTMLElement | null;
+    if (!screen || !focused) return;
+    const active = document.activeElement;
+    // A screen nested in this one has already taken the focus.
+    if (active instanceof HTMLElement && active !== screen && screen.contains(active)) return;
+    const back = lastFocused.current;
+    if (back && back.isConnected && screen.contains(back) && isReachable(back)) {
+      back.focus({ preventScroll: true });
+    } else {
+      focusOn(titleOf(screen) ?? screen);
+    }
+  }, [focused]);
+
+  return (
+    <Box ref={screenRef} style={styles.screen} {...hiddenProps(!focused)}>
+      {children}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -6,6 +6,7 @@ import { useMessageAndLinkEntryPoints } from './entryPoints';
 import { ProfileStack } from './ProfileStack';
 import type { HomeStackParamList } from './routes';
 import { SearchStack } from './SearchStack';
+import { screenLayout } from '@/components/a11y';
 
 const Tabs = createBottomTabNavigator<HomeStackParamList>();
 
@@ -19,6 +20,7 @@ export function createHomeTabs(FeedRoute: ComponentType) {
     useMessageAndLinkEntryPoints();
     return (
       <Tabs.Navigator
+        screenLayout={screenLayout}
         initialRouteName="Feed"
         screenOptions={{ headerShown: false }}
         tabBar={(props) => (HAS_TAB_BAR ? <BrandTabBar {...props} /> : null)}

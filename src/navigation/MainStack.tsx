@@ -16,6 +16,7 @@ import { HAS_TAB_BAR } from './brandLayout';
 import { createHomeTabs } from './HomeTabs';
 import type { MainStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -28,7 +29,11 @@ const HomeRoute = HAS_TAB_BAR ? HomeScreen : createHomeTabs(HomeScreen);
 export function MainStack() {
   const { isAuthenticated } = useAuth();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Group screenOptions={SLIDE}>
         <Stack.Screen name="News" component={NewsScreen} />

@@ -13,6 +13,7 @@ import { HAS_TAB_BAR } from './brandLayout';
 import { HomeStack } from './HomeStack';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './routes';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,6 +35,7 @@ export function RootStack() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRouteName}
       screenOptions={{
         headerStyle: { backgroundColor: colors.background },

@@ -5,12 +5,17 @@ import { ResultsScreen, SearchOptionsScreen } from '@/containers/search';
 import { StoryScreen } from '@/containers/story';
 import type { SearchStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 export function SearchStack() {
   return (
-    <Stack.Navigator initialRouteName="SearchOptions" screenOptions={SLIDE}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="SearchOptions"
+      screenOptions={SLIDE}
+    >
       <Stack.Screen name="Author" component={AuthorScreen} />
       <Stack.Screen name="Favorite" component={FavoriteScreen} />
       <Stack.Screen name="SearchOptions" component={SearchOptionsScreen} />

@@ -8,7 +8,7 @@ const { nativeKits } = requireTypeScript(
   './native/nativeKits',
   __filename,
 ) as typeof import('./native/nativeKits');
-const { readNativeKeys } = requireTypeScript(
+const { brandEnvironment, readNativeKeys } = requireTypeScript(
   './native/nativeKeys',
   __filename,
 ) as typeof import('./native/nativeKeys');
@@ -16,6 +16,10 @@ const { APPLICATION_NAME, nativePackageId } = requireTypeScript(
   './src/config/native',
   __filename,
 ) as typeof import('./src/config/native');
+const { brandArtworkConfig } = requireTypeScript(
+  './native/brandArtwork',
+  __filename,
+) as typeof import('./native/brandArtwork');
 const { BRAND_KEYS: BRANDS } = requireTypeScript(
   './src/config/brands',
   __filename,
@@ -65,14 +69,14 @@ function brandOf(value: string | undefined): Brand {
  * Keys come from the environment. Outside production the sandbox's own keys fill the
  * secrets left unset, so a build without any environment runs against the sandbox.
  */
-function buildKeys(): Record<string, string> {
-  const production = process.env.APP_ENVIRONMENT === 'production';
+function buildKeys(environment: Record<string, string | undefined>): Record<string, string> {
+  const production = environment.APP_ENVIRONMENT === 'production';
   const defaults: Record<string, string> = production
     ? {}
     : { APP_SUFFIX: '.dev', ...(sandboxKeys as Record<string, string>) };
   const keys: Record<string, string> = {};
   for (const name of BUILD_KEYS) {
-    const value = process.env[name] ?? defaults[name];
+    const value = environment[name] ?? defaults[name];
     if (value !== undefined) keys[name] = value;
   }
   return keys;
@@ -80,28 +84,31 @@ function buildKeys(): Record<string, string> {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const brand = brandOf(process.env.APP_BRAND);
-  const extra = buildKeys();
+  const environment = brandEnvironment(process.env, brand);
+  const extra = buildKeys(environment);
   // The sign-in redirect comes back on this scheme too.
   const packageId = nativePackageId(brand, extra.APP_SUFFIX ?? '');
-  const kits = nativeKits(brand, readNativeKeys(process.env, extra));
+  const kits = nativeKits(brand, readNativeKeys(environment, extra));
+  const artwork = brandArtworkConfig(brand);
   const app: ExpoConfig = {
     ...config,
     name: APPLICATION_NAME,
     slug: 'brisko-news',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: artwork.icon,
     scheme: packageId,
     userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: packageId, supportsTablet: false, ...kits.ios },
-    android: { package: packageId, ...kits.android },
+    android: { package: packageId, ...artwork.android, ...kits.android },
     web: { bundler: 'metro', output: 'single', name: APPLICATION_NAME, lang: 'es' },
     plugins: [
       // The credentials are never guarded by Face ID, so the app asks for no permission to it.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-screen-orientation',
-      'expo-splash-screen',
     ],
     extra,
   };
-  return withPlugins(app, kits.plugins);
+  // The splash stays up until the first screen hides it (src/platform/splash).
+  return withPlugins(app, [...artwork.plugins, ...kits.plugins]);
 };

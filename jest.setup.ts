@@ -39,6 +39,7 @@ for (const mockFacility of [
   'share',
   'storeReview',
   'appUpdate',
+  'appIdentity',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

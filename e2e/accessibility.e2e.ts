@@ -67,7 +67,7 @@ const interstitial = (phone: Phone) =>
 describe('accessibility', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

@@ -47,7 +47,7 @@ describe('the web bridge in the browser', () => {
   let journey: Journey;
   const phones = phonesOf(() => journey);
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   afterEach(() => phones.closeAll());
   after(async () => {
@@ -96,6 +96,37 @@ describe('the web bridge in the browser', () => {
     assert.deepEqual(phone.errors, []);
   });
 
+  it('opens only the routes a page may open, and never account linking', async () => {
+    const phone = await phones.newPhone();
+    const frame = await openLoadedHome(phone, 'kestra');
+    await frame.locator('body').evaluate(() => {
+      const page = window as Window & { ReactNativeWebView?: { postMessage(data: string): void } };
+      const linking = {
+        email: 'lectora@correo.pe',
+        method: 'google',
+        additional_parameters: { email_verified: true, linking_state: 'estado-de-otro' },
+      };
+      for (const payload of [
+        { name: 'Auth', params: { screen: 'AccountLinking', params: linking } },
+        { name: 'AccountLinking', params: linking },
+      ])
+        page.ReactNativeWebView?.postMessage(
+          JSON.stringify({ type: 'navigation.NAVIGATE_TO_SCREEN', payload }),
+        );
+    });
+    // The alert comes after both requests: once it shows, the app has answered them.
+    await frame.getByRole('button', { name: 'Mostrar alerta' }).click();
+    const dialog = phone.page.getByRole('alertdialog', { name: 'Aviso' });
+    await dialog.waitFor();
+    assert.equal(await phone.page.getByText('Vincular cuentas').count(), 0);
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+
+    await frame.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await phone.page.getByRole('heading', { name: 'Continuar con' }).waitFor();
+    assert.equal(await phone.page.getByText('Vincular cuentas').count(), 0);
+    assert.deepEqual(phone.errors, []);
+  });
+
   it('keeps a link to another site and window.open out of the web view', async () => {
     const phone = await phones.newPhone();
     const frame = await openLoadedHome(phone, 'kestra');
@@ -116,6 +147,17 @@ describe('the web bridge in the browser', () => {
         frame.locator('body').evaluate(() => window.open('https://example.com/ventana', '_blank')),
       ),
       'https://example.com/ventana',
+    );
+    // The app's own address neither shows in the page nor opens: the next tab is the other site.
+    const appAddress = `${new URL(phone.page.url()).origin}/?app=${PACKAGE_IDS.kestra}`;
+    assert.equal(
+      await opened(() =>
+        frame.locator('body').evaluate((body, address) => {
+          window.open(address, '_blank');
+          window.open('https://example.com/despues', '_blank');
+        }, appAddress),
+      ),
+      'https://example.com/despues',
     );
     assert.equal(await shown(frame, 'vista-titulo'), 'Portada');
     assert.deepEqual(phone.errors, []);

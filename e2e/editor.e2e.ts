@@ -17,7 +17,7 @@ describe('the home sections editor', () => {
   let journey: Journey;
   const phones = phonesOf(() => journey);
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   afterEach(() => phones.closeAll());
   after(async () => {

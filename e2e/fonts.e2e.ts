@@ -21,7 +21,7 @@ describe('display face', () => {
       platform: 'iOS',
       query: { os: 'ios' },
       family: 'NotoSerif-SemiCondensedBold',
-      file: /NotoSerif-SemiCondensedBold\.\w+\.ttf$/,
+      file: /NotoSerif-SemiCondensedBold-latin\.\w+\.woff2$/,
     },
   ]) {
     it(`${platform}: headings are drawn in ${family}, loaded from its own file`, async () => {

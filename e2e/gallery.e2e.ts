@@ -31,7 +31,7 @@ interface AdRequest {
 describe('photo gallery', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

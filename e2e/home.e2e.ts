@@ -43,7 +43,7 @@ describe('the web home', () => {
   let journey: Journey;
   const phones = phonesOf(() => journey);
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   afterEach(() => phones.closeAll());
   after(async () => {

@@ -41,7 +41,7 @@ describe('the native home of tarvik', () => {
     const sectionLinks = await phone.page.getByRole('link').allTextContents();
     assert.ok(sectionLinks.length > 2, `links: ${sectionLinks.join(' | ')}`);
     const formats = await adUnits(journey, since);
-    assert.equal(formats[0], 'interstitial');
+    assert.equal(formats.filter((format) => format === 'interstitial').length, 1);
     assert.ok(formats.filter((format) => format === 'banner').length >= 1);
 
     const breakingTitle = (await breaking.textContent()) ?? '';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { seedRecentHomeInterstitial } from './support/home';
-import { readsStory, storiesOf } from './support/stories';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
+import { openHome, readsStory, storiesOf } from './support/stories';
 import {
   PACKAGE_IDS,
   eventually,
@@ -13,11 +13,16 @@ import {
 
 const APP = PACKAGE_IDS.tarvik;
 
-async function deliver(journey: Journey, route: 'push/open' | 'links/open', body: object) {
+async function deliver(
+  journey: Journey,
+  route: 'push/open' | 'links/open',
+  body: object,
+  app: string = APP,
+) {
   const response = await fetch(`${journey.sandbox.directUrl}/__sandbox/${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ app: APP, ...body }),
+    body: JSON.stringify({ app, ...body }),
   });
   assert.ok(response.ok, `delivery refused with ${response.status}`);
 }
@@ -47,6 +52,57 @@ describe('notifications and links', () => {
     const [story] = storiesOf(journey, 'tarvik', 'free');
     await deliver(journey, 'push/open', { data: { note_url: story!.pathname } });
     await readsStory(phone, story!);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('kestra: a notification with only the address of a story opens it from the web home', async () => {
+    const phone = await journey.newPhone();
+    await openHome(phone, 'kestra');
+    await homeFrame(phone)
+      .getByTestId('estado-app')
+      .filter({ hasText: 'Conectada con la aplicación' })
+      .waitFor();
+    const [story] = storiesOf(journey, 'kestra', 'free');
+    const url = `${journey.sandbox.ctx.siteOrigin('kestra')}${story!.pathname}`;
+    await deliver(journey, 'push/open', { data: { url } }, PACKAGE_IDS.kestra);
+    await readsStory(phone, story!);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('ambrel: a notification with only the address of a story moves the web home to it', async () => {
+    const phone = await journey.newPhone();
+    await openHome(phone, 'ambrel');
+    const frame = homeFrame(phone);
+    await frame
+      .getByTestId('estado-app')
+      .filter({ hasText: 'Conectada con la aplicación' })
+      .waitFor();
+    const [story] = storiesOf(journey, 'ambrel', 'free');
+    const url = `${journey.sandbox.ctx.siteOrigin('ambrel')}${story!.pathname}`;
+    await deliver(journey, 'push/open', { data: { url } }, PACKAGE_IDS.ambrel);
+    await frame
+      .getByTestId('pagina-actual')
+      .filter({ hasText: `Página actual: ${story!.pathname}?ref=notification` })
+      .waitFor();
+    assert.equal(await frame.getByTestId('vista-titulo').textContent(), story!.headline);
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('a link that launches the app opens its story, whose screen is fetched on the way', async () => {
+    const phone = await journey.newPhone();
+    await phone.seedStore(APP, '@app_home_screen_shown', 'true');
+    await seedRecentHomeInterstitial(phone, APP);
+    const scripts: string[] = [];
+    phone.page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const [story] = storiesOf(journey, 'tarvik', 'free');
+    await phone.open({ app: APP, link: `${site}${story!.pathname}` });
+    await readsStory(phone, story!);
+    assert.ok(scripts.length > 1, `only the start-up script was fetched: ${scripts.join(', ')}`);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

@@ -30,7 +30,7 @@ const SEARCH = '/arc/content/v4/search';
 describe('list screens', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

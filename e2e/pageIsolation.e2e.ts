@@ -64,7 +64,7 @@ describe("the brand pages and the app's storage", () => {
   let journey: Journey;
   const phones = phonesOf(() => journey);
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   afterEach(() => phones.closeAll());
   after(async () => {

@@ -11,7 +11,7 @@ const visible = (phone: Phone, text: string | RegExp) =>
 describe('the paywall and the subscription', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

@@ -95,7 +95,7 @@ async function openSideMenu(phone: Phone, brand: Brand): Promise<void> {
 describe('search', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

@@ -9,7 +9,7 @@ const STORY_BRANDS: Brand[] = ['kestra', 'tarvik', 'solvane', 'brisko'];
 describe('reading a story', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

@@ -10,7 +10,7 @@ const visible = (phone: Phone, text: string) =>
 describe('the walls over a story', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

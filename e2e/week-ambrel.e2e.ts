@@ -47,7 +47,7 @@ async function checkAccess(phone: Phone, status: 'activa' | 'inactiva') {
 describe('a week with ambrel', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

@@ -42,7 +42,7 @@ const TOPICS = '/push/topics/';
 describe('a week with brisko', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

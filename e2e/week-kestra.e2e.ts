@@ -40,7 +40,7 @@ const LIST_FAILED = 'No pudimos cargar las noticias';
 describe('a week with kestra', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

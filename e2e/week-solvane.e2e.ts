@@ -40,7 +40,7 @@ import { storiesOf } from './support/stories';
 describe('a week with solvane', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

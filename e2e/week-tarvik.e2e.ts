@@ -92,7 +92,7 @@ const names = (items: { name?: string }[]) => items.map((item) => item.name ?? '
 describe('a week of a tarvik reader', () => {
   let journey: Journey;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
   });
   after(async () => {
     await journey.close();

@@ -16,8 +16,25 @@ export interface NativeKeys {
   adsIosAppId?: string;
 }
 
+/**
+ * The environment as the brand being built sees it: a key given for that brand alone
+ * (`TARVIK_GOOGLE_SERVICES_JSON`) stands in for the shared name, so that one build
+ * environment can hold the keys of all five brands.
+ */
+export function brandEnvironment(
+  environment: Record<string, string | undefined>,
+  brand: string,
+): Record<string, string | undefined> {
+  const prefix = `${brand.toUpperCase()}_`;
+  const scoped = { ...environment };
+  for (const [name, value] of Object.entries(environment)) {
+    if (name.startsWith(prefix) && value !== undefined) scoped[name.slice(prefix.length)] = value;
+  }
+  return scoped;
+}
+
 export function readNativeKeys(
-  environment: NodeJS.ProcessEnv,
+  environment: Record<string, string | undefined>,
   defaults: Record<string, string>,
 ): NativeKeys {
   const read = (name: string) => {

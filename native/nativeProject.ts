@@ -8,6 +8,20 @@ import { postScriptName } from './fontNames';
 export interface AndroidProject {
   applicationId: string | undefined;
   permissions: string[];
+  /** What the app's manifest removes from every manifest it merges (`tools:node="remove"`). */
+  removedPermissions: string[];
+  /**
+   * The permissions of the merged manifest, as far as it can be read without Gradle: the app's
+   * and those of the packages' own manifests, less the removed ones. Libraries fetched by Gradle
+   * at build time may add more.
+   */
+  mergedPermissions: string[];
+  /** Density folders holding the launcher icon's adaptive layers. */
+  adaptiveIconDensities: string[];
+  /** Density folders holding the messaging kit's small notification icon. */
+  notificationIconDensities: string[];
+  colors: Record<string, string>;
+  nightColors: Record<string, string>;
   /** Custom schemes the main activity opens. */
   schemes: string[];
   /** Hosts of the main activity's verified app links, as "scheme://host". */
@@ -23,6 +37,10 @@ export interface AndroidProject {
 
 export interface IosProject {
   bundleIds: string[];
+  /** The images of the app icon set. */
+  appIcons: string[];
+  /** The splash background, light and dark, as "#RRGGBB". */
+  splashColors: { light?: string; dark?: string };
   urlSchemes: string[];
   info: Record<string, unknown>;
   entitlements: Record<string, unknown>;
@@ -57,11 +75,22 @@ export async function readAndroidProject(copy: string): Promise<AndroidProject> 
       .filter((filter) => (filter.$?.['android:autoVerify'] === 'true') === verified)
       .flatMap((filter) => list(filter.data));
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+  const requested = list(manifest.manifest['uses-permission']);
+  const named = (nodes: ManifestNode[]) => nodes.map((node) => attribute(node, 'name') ?? '');
+  const removed = named(requested.filter((node) => node.$?.['tools:node'] === 'remove'));
+  const kept = named(requested.filter((node) => node.$?.['tools:node'] !== 'remove'));
+  const res = join(main, 'res');
   return {
     applicationId: /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
-    permissions: list(manifest.manifest['uses-permission']).map(
-      (permission) => attribute(permission, 'name') ?? '',
-    ),
+    permissions: kept,
+    removedPermissions: removed,
+    mergedPermissions: [...new Set([...kept, ...packagePermissions(copy)])]
+      .filter((permission) => !removed.includes(permission))
+      .sort(),
+    adaptiveIconDensities: densitiesWith(res, 'mipmap-', /^ic_launcher_foreground\./),
+    notificationIconDensities: densitiesWith(res, 'drawable-', /^notification_icon\.png$/),
+    colors: readColors(join(res, 'values', 'colors.xml')),
+    nightColors: readColors(join(res, 'values-night', 'colors.xml')),
     schemes: data(false).map((entry) => attribute(entry, 'scheme') ?? ''),
     verifiedLinks: data(true).map(
       (entry) => `${attribute(entry, 'scheme')}://${attribute(entry, 'host')}`,
@@ -69,7 +98,7 @@ export async function readAndroidProject(copy: string): Promise<AndroidProject> 
     metaData: Object.fromEntries(
       list(application['meta-data']).map((item) => [
         attribute(item, 'name') ?? '',
-        attribute(item, 'value') ?? '',
+        attribute(item, 'value') ?? attribute(item, 'resource') ?? '',
       ]),
     ),
     strings: readStrings(join(main, 'res', 'values', 'strings.xml')),
@@ -80,6 +109,43 @@ export async function readAndroidProject(copy: string): Promise<AndroidProject> 
     hasGoogleServices: existsSync(join(app, 'google-services.json')),
     fonts: readAndroidFonts(main),
   };
+}
+
+/** The permissions in the own manifests of the installed packages that have an Android side. */
+function packagePermissions(copy: string): string[] {
+  const modules = join(copy, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((scoped) => join(modules, name, scoped))
+      : [join(modules, name)],
+  );
+  return packages.flatMap((folder) => {
+    const manifest = join(folder, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(manifest)) return [];
+    const xml = readFileSync(manifest, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    return [...xml.matchAll(/<uses-permission\s[^>]*?android:name="([^"]+)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+  });
+}
+
+function densitiesWith(res: string, prefix: string, file: RegExp): string[] {
+  return readdirSync(res)
+    .filter((dir) => dir.startsWith(prefix))
+    .filter((dir) => readdirSync(join(res, dir)).some((name) => file.test(name)))
+    .map((dir) => dir.slice(prefix.length))
+    .sort();
+}
+
+function readColors(path: string): Record<string, string> {
+  if (!existsSync(path)) return {};
+  const xml = readFileSync(path, 'utf8');
+  return Object.fromEntries(
+    [...xml.matchAll(/<color name="([^"]+)">([^<]*)<\/color>/g)].map((match) => [
+      match[1] ?? '',
+      (match[2] ?? '').toUpperCase(),
+    ]),
+  );
 }
 
 function readStrings(path: string): Record<string, string> {
@@ -130,7 +196,12 @@ export function readIosProject(copy: string, appName: string): IosProject {
     unknown
   >;
   const urlTypes = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  const assets = join(target, 'Images.xcassets');
   return {
+    appIcons: readdirSync(join(assets, 'AppIcon.appiconset')).filter((name) =>
+      name.endsWith('.png'),
+    ),
+    splashColors: readColorSet(join(assets, 'SplashScreenBackground.colorset', 'Contents.json')),
     bundleIds: [
       ...new Set(
         [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1] ?? ''),
@@ -146,6 +217,31 @@ export function readIosProject(copy: string, appName: string): IosProject {
     hasGoogleServiceInfo: existsSync(join(target, 'GoogleService-Info.plist')),
     fonts: readIosFonts(ios, pbxproj, (info.UIAppFonts ?? []) as string[]),
   };
+}
+
+interface ColorSet {
+  colors: {
+    color: { components: Record<'red' | 'green' | 'blue', string> };
+    appearances?: { value: string }[];
+  }[];
+}
+
+function readColorSet(path: string): { light?: string; dark?: string } {
+  if (!existsSync(path)) return {};
+  const { colors } = JSON.parse(readFileSync(path, 'utf8')) as ColorSet;
+  const hex = ({ components }: ColorSet['colors'][number]['color']) =>
+    '#' +
+    (['red', 'green', 'blue'] as const)
+      .map((channel) =>
+        Math.round(Number(components[channel]) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase();
+  const light = colors.find((entry) => !entry.appearances);
+  const dark = colors.find((entry) => entry.appearances?.some(({ value }) => value === 'dark'));
+  return { light: light && hex(light.color), dark: dark && hex(dark.color) };
 }
 
 /** The files named in UIAppFonts, found where the Xcode project points for them. */

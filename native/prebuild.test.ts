@@ -3,6 +3,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
+import { BRAND_ARTWORK } from '../src/config/artwork';
 import {
   readAndroidProject,
   readIosProject,
@@ -52,10 +54,12 @@ interface Generated {
 
 const copies: string[] = [];
 const projects = new Map<Brand, Generated>();
+const brandCopies = new Map<Brand, string>();
 
 async function generate(brand: Brand): Promise<void> {
   const copy = await prebuild(brand, { ...KEYS, APP_BRAND: brand }, firebaseFiles(`pe.${brand}`));
   copies.push(copy);
+  brandCopies.set(brand, copy);
   projects.set(brand, {
     android: await readAndroidProject(copy),
     ios: readIosProject(copy, 'Brisko'),
@@ -66,6 +70,12 @@ const project = (brand: Brand) => {
   const generated = projects.get(brand);
   assert.ok(generated, `${brand} was not generated`);
   return generated;
+};
+
+const copyOf = (brand: Brand) => {
+  const copy = brandCopies.get(brand);
+  assert.ok(copy, `${brand} was not generated`);
+  return copy;
 };
 
 /** A developer's build of `tarvik`: no production keys but the files and Facebook's. */
@@ -134,6 +144,66 @@ describe('phone projects of every brand', () => {
         ios.entitlements['com.apple.developer.applesignin'] !== undefined,
         appleAndGoogleOnIos,
       );
+    });
+  }
+});
+
+/** What the app uses on Android, and nothing more. */
+const NEEDED_PERMISSIONS = [
+  // The ads kit and the image cache look at the connection before loading.
+  'android.permission.ACCESS_NETWORK_STATE',
+  // Reading aloud plays on in the background as a media playback service.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.INTERNET',
+  // Asked for on the first home screen, for push messages.
+  'android.permission.POST_NOTIFICATIONS',
+  // Push messages and the player keep the processor awake while they work.
+  'android.permission.WAKE_LOCK',
+];
+
+/** The colour of a picture's top left pixel, as "#RRGGBB". */
+async function cornerColor(file: string): Promise<string> {
+  const { data } = await sharp(file)
+    .extract({ left: 0, top: 0, width: 1, height: 1 })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return `#${[...data.subarray(0, 3)].map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+describe("every brand's icons, splash, notification icon and permissions", () => {
+  const DENSITIES = ['hdpi', 'mdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  for (const brand of BRANDS) {
+    const art = BRAND_ARTWORK[brand];
+    it(`${brand}: the brand's artwork on both platforms`, async () => {
+      const { android, ios } = project(brand);
+      assert.deepEqual(android.adaptiveIconDensities, DENSITIES);
+      assert.equal(android.colors.iconBackground, art.color);
+      assert.equal(android.colors.splashscreen_background, art.color);
+      assert.equal(android.nightColors.splashscreen_background, art.dark.background);
+      assert.deepEqual(ios.splashColors, { light: art.color, dark: art.dark.background });
+
+      assert.deepEqual(ios.appIcons, ['App-Icon-1024x1024@1x.png']);
+      const icon = join(copyOf(brand), 'ios', 'Brisko', 'Images.xcassets', 'AppIcon.appiconset');
+      assert.equal(await cornerColor(join(icon, 'App-Icon-1024x1024@1x.png')), art.color);
+    });
+
+    it(`${brand}: the messaging kit's small icon in the brand colour`, () => {
+      const { android } = project(brand);
+      assert.deepEqual(android.notificationIconDensities, DENSITIES);
+      assert.equal(
+        android.metaData['com.google.firebase.messaging.default_notification_icon'],
+        '@drawable/notification_icon',
+      );
+      assert.equal(
+        android.metaData['com.google.firebase.messaging.default_notification_color'],
+        '@color/notification_icon_color',
+      );
+      assert.equal(android.colors.notification_icon_color, art.color);
+    });
+
+    it(`${brand}: only the permissions the app uses`, () => {
+      assert.deepEqual(project(brand).android.mergedPermissions, NEEDED_PERMISSIONS);
     });
   }
 });

@@ -7,6 +7,7 @@ import {
   installRequestLog,
   REQUEST_TIMEOUT_MS,
 } from './core/hooks';
+import { installFrameRules } from './core/frameRules';
 import { installSecretWatch } from './core/secretWatch';
 import { installWebApp } from './core/webApp';
 import { corpusEpoch } from './fixtures/epoch';
@@ -64,6 +65,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   installSecretWatch(app, ctx.secrets);
   installFaults(app, ctx);
   installRequestLog(app, ctx);
+  installFrameRules(app, ctx);
   for (const service of services) service(app, ctx);
   await installWebApp(app, ctx, options.distDir);
 

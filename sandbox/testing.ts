@@ -4,6 +4,8 @@ import { createSandbox, type Sandbox, type SandboxOptions } from './server';
 export interface TestResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The bytes as they came, still compressed when the answer was. */
+  body: Buffer;
   text: string;
   json<T = unknown>(): T;
 }
@@ -41,10 +43,12 @@ export function send(
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
+          body,
           text,
           json: <T>() => JSON.parse(text) as T,
         });
@@ -58,12 +62,15 @@ export function send(
 
 /**
  * One sandbox for a test file: started before all tests, reset before each, closed after.
- * `now` fixes its start, and so the corpus's dates.
+ * `now` fixes its start, and so the corpus's dates; `distDir` gives it a web build to serve.
  */
-export function useSandbox({ now }: Pick<SandboxOptions, 'now'> = {}): () => Sandbox {
+export function useSandbox({
+  now,
+  distDir,
+}: Pick<SandboxOptions, 'now' | 'distDir'> = {}): () => Sandbox {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0, now });
+    sandbox = await createSandbox({ port: 0, now, distDir });
   });
   beforeEach(() => sandbox?.ctx.reset());
   afterAll(async () => {

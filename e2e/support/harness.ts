@@ -43,8 +43,27 @@ function launchArgs(): string[] {
   ];
 }
 
-export async function startJourney(): Promise<Journey> {
+export interface JourneyOptions {
+  /**
+   * Whether the brand pages draw their test controls and state panel, for journeys that
+   * drive the pages through them or read what the app told a page. Off, a page is what a
+   * reader sees.
+   */
+  pageControls?: boolean;
+}
+
+export async function startJourney({
+  pageControls = false,
+}: JourneyOptions = {}): Promise<Journey> {
   const sandbox = await createSandbox({ port: 0, distDir: DIST });
+  if (pageControls) {
+    const response = await fetch(`${sandbox.directUrl}/__sandbox/webapps/controls`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ shown: true }),
+    });
+    if (!response.ok) throw new Error(`page controls refused with ${response.status}`);
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs() });
 
   const pages: Page[] = [];

@@ -1,4 +1,5 @@
-import type { FrameLocator } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { FrameLocator, Locator } from 'playwright-core';
 import type { Phone } from './harness';
 
 /** The web home's page, in the web view the app names "Portada". */
@@ -17,3 +18,28 @@ export async function seedRecentHomeInterstitial(phone: Phone, app: string): Pro
     [`${app}/@storage_open_interstitial`] as const,
   );
 }
+
+/** Fails unless an element of the web home lies within the screen the page's frame shows. */
+export async function assertInHomeView(phone: Phone, target: Locator, what: string) {
+  const frame = await phone.page.locator('iframe[title="Portada"]').boundingBox();
+  const box = await target.boundingBox();
+  assert.ok(frame && box, `${what} is not drawn`);
+  assert.ok(
+    box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1,
+    `${what} lies outside the page's screen: ${JSON.stringify({ box, frame })}`,
+  );
+}
+
+/** The web home's page steps back in its own history, as the app asks it on Android's back button. */
+export async function homeGoesBack(phone: Phone): Promise<void> {
+  await phone.page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Portada"]');
+    frame?.contentWindow?.postMessage({ channel: 'webview', kind: 'goBack' }, '*');
+  });
+}
+
+/** How far down the reader has scrolled the web home's page. */
+export const homeScrollTop = (phone: Phone): Promise<number> =>
+  homeFrame(phone)
+    .locator('body')
+    .evaluate(() => window.scrollY);

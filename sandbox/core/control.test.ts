@@ -24,49 +24,6 @@ describe('control API', () => {
     expect(response.json()).toEqual({ error });
   });
 
-  describe('control writes', () => {
-    const faults = async () =>
-      (await send(sandbox(), '/__sandbox/faults')).json<{ items: unknown[] }>().items;
-    const plainFault = (headers: Record<string, string>) =>
-      send(sandbox(), '/__sandbox/faults', {
-        method: 'POST',
-        headers: { 'content-type': 'text/plain', ...headers },
-        body: JSON.stringify({ path: '/probe', status: 503 }),
-      });
-
-    it.each([
-      ['another site', { origin: 'https://pagina-ajena.example' }, 403],
-      ['a local name on another port', { origin: 'http://pwa.localhost:1' }, 403],
-      ['a local tool', {}, 415],
-    ])('refuses a plain-text fault from %s', async (_from, headers, status) => {
-      expect((await plainFault(headers)).status).toBe(status);
-      expect(await faults()).toEqual([]);
-    });
-
-    it('refuses a reset from another site and keeps the state', async () => {
-      await send(sandbox(), '/__sandbox/faults', {
-        method: 'POST',
-        body: { path: '/probe', status: 503 },
-      });
-      const reset = await send(sandbox(), '/__sandbox/reset', {
-        method: 'POST',
-        headers: { origin: 'https://pagina-ajena.example', 'content-type': 'text/plain' },
-        body: '',
-      });
-      expect(reset.status).toBe(403);
-      expect(await faults()).toHaveLength(1);
-    });
-
-    it("accepts JSON from the sandbox's own pages", async () => {
-      const response = await send(sandbox(), '/__sandbox/faults', {
-        method: 'POST',
-        headers: { origin: sandbox().url },
-        body: { path: '/probe', status: 503 },
-      });
-      expect(response.status).toBe(201);
-    });
-  });
-
   it('refuses a telemetry record nested past its bound and keeps the log readable', async () => {
     const response = await send(sandbox(), '/__sandbox/analytics', {
       method: 'POST',

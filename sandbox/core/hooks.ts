@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 
 const CONTROL_PREFIX = '/__sandbox/';
@@ -53,7 +53,15 @@ function isOwnOrigin(origin: string, ctx: SandboxContext): boolean {
 }
 
 /** The social provider's sign-in page posts its form as a browser does, not as a control call. */
-const FORM_PAGES = /^\/__sandbox\/social\/[^/]+$/;
+const FORM_ROUTE = '/__sandbox/social/:provider';
+
+/**
+ * Whether the router sent the request to a control route. The router matches the decoded
+ * address ("/%5F%5Fsandbox/reset" reaches the reset), so the raw address must not decide.
+ */
+function isControlRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith(CONTROL_PREFIX) ?? false;
+}
 
 /**
  * Control writes change what every test sees, so a page on another site must not make
@@ -63,14 +71,13 @@ const FORM_PAGES = /^\/__sandbox\/social\/[^/]+$/;
  */
 export function installControlGuard(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '/';
-    if (!path.startsWith(CONTROL_PREFIX)) return;
+    if (!isControlRoute(request)) return;
     if (['GET', 'HEAD', 'OPTIONS'].includes(request.method)) return;
     const origin = request.headers.origin;
     if (origin !== undefined && !isOwnOrigin(origin, ctx)) {
       return reply.code(403).send({ error: 'Control calls are accepted only from the sandbox' });
     }
-    if (FORM_PAGES.test(path)) return;
+    if (request.routeOptions.url === FORM_ROUTE) return;
     const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
     const hasBody = Number(request.headers['content-length'] ?? 0) > 0 || type !== '';
     if (hasBody && type !== 'application/json') {
@@ -82,8 +89,8 @@ export function installControlGuard(app: FastifyInstance, ctx: SandboxContext): 
 /** Faults injected through the control API, applied before any service handler runs. */
 export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isControlRoute(request) || request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0] ?? '/';
-    if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
     const fault = ctx.faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -117,8 +124,8 @@ function redact(query: Record<string, string>): Record<string, string> {
 /** Keeps what each request asked for, without secrets, so tests can check what the app sent. */
 export function installRequestLog(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onResponse', async (request, reply) => {
+    if (isControlRoute(request) || request.method === 'OPTIONS') return;
     const [path = '/', query = ''] = request.url.split('?');
-    if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
     ctx.recorder.add('requests', {
       method: request.method,
       host: request.headers.host,

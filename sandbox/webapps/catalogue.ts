@@ -118,6 +118,15 @@ export interface WebFrontPage {
 }
 
 const BLOCK_STORIES = 4;
+/** A section's own front: its lead story and the list under it. */
+const SECTION_STORIES = 12;
+
+/** What the home shows for a section it is asked for: its name, lead story and list. */
+export interface WebSectionFront {
+  key: string;
+  label: string;
+  stories: WebCard[];
+}
 
 function webCard(document: ArcDocument): WebCard {
   const { id, headline, url, sectionName, image } = webArticle(document);
@@ -164,11 +173,9 @@ export class WebCatalogue {
       .map(webStory);
   }
 
-  frontPage(): WebFrontPage {
-    const [leadDocument] = this.corpus.home.content_elements.filter(
-      (document) => document.type === 'story' && text(document.canonical_url),
-    );
-    const stories = this.corpus.documents
+  /** Published stories with an address on the site, newest first. */
+  private publishedStories(): ArcDocument[] {
+    return this.corpus.documents
       .filter(
         (document) =>
           document.type === 'story' && text(document.canonical_url).endsWith('-noticia/'),
@@ -177,6 +184,13 @@ export class WebCatalogue {
         (document) =>
           (document.revision as { published?: boolean } | undefined)?.published !== false,
       );
+  }
+
+  frontPage(): WebFrontPage {
+    const [leadDocument] = this.corpus.home.content_elements.filter(
+      (document) => document.type === 'story' && text(document.canonical_url),
+    );
+    const stories = this.publishedStories();
     const blocks = this.defaultSections()
       .filter((section) => !['portada', 'ultimo'].includes(section.key))
       .map((section) => ({
@@ -196,6 +210,32 @@ export class WebCatalogue {
       blocks,
       breaking: this.corpus.home.breaking_elements.map(({ url, title }) => ({ url, title })),
     };
+  }
+
+  /**
+   * The front of every section of the brand, nested ones too, and of "Lo Último" (the newest
+   * stories of all), keyed by the section's path without its first "/".
+   */
+  sectionFronts(): WebSectionFront[] {
+    const stories = this.publishedStories();
+    const sections = CATALOGUES[this.brand].sections.map((section) => ({
+      key: section.id.slice(1),
+      label: section.name,
+      stories: stories.filter((document) =>
+        text(document.canonical_url).startsWith(`${section.id}/`),
+      ),
+    }));
+    const latest = { key: 'ultimo', label: 'Lo Último', stories };
+    return [latest, ...sections].map((front) => ({
+      ...front,
+      stories: front.stories.slice(0, SECTION_STORIES).map(webCard),
+    }));
+  }
+
+  /** A story by its address on the site, as the home opens it inside itself. */
+  storyAt(path: string): WebArticle | undefined {
+    const document = this.corpus.byUrl.get(path);
+    return document?.type === 'story' ? webArticle(document) : undefined;
   }
 
   story(id: string): WebArticle | undefined {

@@ -12,7 +12,7 @@ const STYLE = readClient('style.css');
 export type PageScript = 'home' | 'story' | 'paywall';
 
 const PAGE_SCRIPTS: Record<PageScript, { source: string; start: string }> = {
-  home: { source: readClient('home.js'), start: 'startHome' },
+  home: { source: `${readClient('views.js')}\n${readClient('home.js')}`, start: 'startHome' },
   story: { source: readClient('story.js'), start: 'startStory' },
   paywall: { source: readClient('paywall.js'), start: 'startPaywall' },
 };

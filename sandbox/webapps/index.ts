@@ -8,10 +8,12 @@ import { RESOURCE_IDS } from '../services/subscription/catalogue';
 import { purchasesOf } from '../services/subscription/purchases';
 import type { SandboxService } from '../core/service';
 import { WebCatalogue } from './catalogue';
+import { asksForControls, installControlsSetting, pageControlsOf } from './controls';
 import { silentWav } from './media';
 import {
   blogPage,
   homePage,
+  longDate,
   notFoundPage,
   paywallPage,
   storyPage,
@@ -30,15 +32,23 @@ const ARTWORK: Record<string, string> = {
   'podcast.png': '100x100',
 };
 const VIDEO_FILE = 'media/silencio.wav';
+/** A story as the home draws it inside itself, by its address on the site: "?ruta=/seccion/x-noticia/". */
+const STORY_DATA = 'nota.json';
 
-type Answer = { page: string } | { notFound: true } | { video: true };
+type Answer = { page: string } | { notFound: true } | { video: true } | { story: unknown };
 
 const found = (page: string | undefined): Answer =>
   page === undefined ? { notFound: true } : { page };
 
 /** What a path under "/web/<brand>/" shows; any other address is the home, as in a one-page app. */
-function resolvePage(context: PageContext, rest: string): Answer {
+function resolvePage(context: PageContext, rest: string, query: unknown): Answer {
   if (rest === VIDEO_FILE) return { video: true };
+  if (rest === STORY_DATA) {
+    const path = (query as Record<string, unknown> | undefined)?.ruta;
+    const story = typeof path === 'string' ? context.catalogue.storyAt(path) : undefined;
+    // An unknown address is an answer too, so that the page tells the reader, not the console.
+    return { story: { nota: story ? { ...story, dateText: longDate(story.date) } : null } };
+  }
   const story = /^story\/([^/]*)$/.exec(rest)?.[1];
   if (story !== undefined)
     return found(STORY_ID.test(story) ? storyPage(context, story) : undefined);
@@ -71,6 +81,8 @@ const sendHtml = (reply: FastifyReply, html: string, status = 200) =>
 /** The five brand web applications: home, story, blog entry and paywall pages under "/web/<brand>". */
 export const webApps: SandboxService = (app, ctx) => {
   const video = silentWav();
+  const controls = pageControlsOf(ctx);
+  installControlsSetting(app, ctx);
 
   const answer = async (request: FastifyRequest, reply: FastifyReply) => {
     const params = request.params as Record<string, string | undefined>;
@@ -85,10 +97,12 @@ export const webApps: SandboxService = (app, ctx) => {
       appOrigin: ctx.appOrigin,
       siteOrigin,
       catalogue,
+      controls: controls.shown || asksForControls(request.query),
     };
-    const result = resolvePage(context, params['*'] ?? '');
+    const result = resolvePage(context, params['*'] ?? '', request.query);
     if ('video' in result)
       return reply.type('audio/wav').header('cache-control', 'no-store').send(video);
+    if ('story' in result) return reply.header('cache-control', 'no-store').send(result.story);
     if ('notFound' in result) return notFound();
     return sendHtml(reply, result.page);
   };

@@ -8,6 +8,7 @@ import {
   type WebStory,
 } from './catalogue';
 import { escapeHtml, renderPage } from './html';
+import { button, homeControls, line, paywallControls, storyControls } from './testPanel';
 
 export interface PageContext {
   brand: Brand;
@@ -18,35 +19,11 @@ export interface PageContext {
   /** The brand's public site, where story, author and tag links point. */
   siteOrigin: string;
   catalogue: WebCatalogue;
+  /** Whether the page draws its test controls and state panel after the brand's page. */
+  controls: boolean;
 }
 
 const brandName = (brand: Brand) => brand.charAt(0).toUpperCase() + brand.slice(1);
-
-const line = (testId: string, text: string) => `<p data-testid="${testId}">${escapeHtml(text)}</p>`;
-
-const button = (action: string, label: string, testId?: string) =>
-  `<button type="button" data-accion="${action}"${testId ? ` data-testid="${testId}"` : ''}>${escapeHtml(label)}</button>`;
-
-/** What the page received from the app, shown for readers and browser tests alike. */
-function statePanel(extra: string[] = []): string {
-  return `<section class="estado" aria-label="Estado recibido">
-<h2>Estado recibido</h2>
-${line('estado-app', 'Esperando a la aplicación')}
-${line('version-app', 'Versión de la app: sin versión')}
-${line('globales-total', 'Variables de la aplicación: 0')}
-<ul data-testid="globales"></ul>
-${line('modo-noche', 'Modo noche: desactivado')}
-${line('perfil', 'Perfil: sin sesión')}
-${line('suscripcion', 'Suscripción: sin determinar')}
-${line('acceso', 'Acceso verificado: sin verificar')}
-${extra.join('\n')}
-${line('ultimo-mensaje', 'Ningún mensaje recibido')}
-${line('ultima-llamada', 'Ninguna llamada recibida')}
-${line('ultimo-enviado', 'Ningún mensaje enviado')}
-<h2>Registro</h2>
-<ol data-testid="registro"></ol>
-</section>`;
-}
 
 const header = (context: PageContext, kind: string) =>
   `<header><p>${escapeHtml(brandName(context.brand))} · ${escapeHtml(kind)}</p></header>`;
@@ -72,7 +49,7 @@ function frontPageMarkup(context: PageContext, front: WebFrontPage): string {
   const blocks = front.blocks
     .map(
       (block) =>
-        `<section class="bloque" data-seccion="${escapeHtml(block.key)}" aria-label="${escapeHtml(block.label)}"><h2>${escapeHtml(block.label)}</h2><ul>${block.stories
+        `<section class="bloque" data-seccion="${escapeHtml(block.key)}" aria-label="${escapeHtml(block.label)}"><h2><a href="${escapeHtml(`${context.base}/category/${block.key}`)}" data-seccion-enlace="${escapeHtml(block.key)}">${escapeHtml(block.label)}</a></h2><ul>${block.stories
           .map((story) => `<li>${storyLink(context, story, 'tarjeta')}</li>`)
           .join('')}</ul></section>`,
     )
@@ -80,68 +57,38 @@ function frontPageMarkup(context: PageContext, front: WebFrontPage): string {
   return `<div class="portada-lector" data-testid="portada-lector">${breaking}${lead}<div data-testid="bloques">${blocks}</div></div>`;
 }
 
+/**
+ * The views the home draws for an address inside it: the front page, a section's front and,
+ * where stories open inside the home, the story. The script fills the last two from the
+ * corpus; the subscription offer is drawn over the page, in the viewport.
+ */
+function readerViews(context: PageContext, front: WebFrontPage): string {
+  return `<main id="vista" class="vista" data-testid="vista-lector" tabindex="-1">
+${frontPageMarkup(context, front)}
+<section class="seccion-lector" data-testid="seccion-lector" aria-labelledby="seccion-titulo" hidden>
+<h1 id="seccion-titulo" class="titulo-seccion" data-testid="seccion-titulo"></h1>
+<div data-testid="seccion-principal"></div>
+<ul class="lista" data-testid="seccion-notas"></ul>
+<p class="vacia" data-testid="seccion-vacia" hidden>No hay notas en esta sección por ahora.</p>
+</section>
+<article class="nota nota-en-portada" data-testid="nota-lector" aria-live="polite" hidden></article>
+</main>
+<footer class="pie"><p>${escapeHtml(brandName(context.brand))} · <a href="https://example.com/">Sitio externo</a></p></footer>
+<div class="capa" data-testid="modal-suscripcion" hidden>
+<section class="dialogo" role="dialog" aria-modal="true" aria-labelledby="plan-titulo">
+<h2 id="plan-titulo">Plan Digital</h2><p>Suscríbete para leer sin límites.</p>
+${button('ir-a-suscribirme', 'Suscribirme ahora')}
+${button('cerrar-suscripcion', 'Cerrar')}</section>
+</div>`;
+}
+
 export function homePage(context: PageContext): string {
   const stories = context.catalogue.homeStories();
   const front = context.catalogue.frontPage();
   const body = `${brandStyle(context.brand)}
-<header class="cabecera"><button type="button" class="menu" data-accion="abrir-menu" aria-label="Menú de secciones">☰</button><p>${escapeHtml(brandName(context.brand))}</p></header>
-${frontPageMarkup(context, front)}
-<button type="button" class="interruptor" data-accion="alternar-controles" aria-expanded="true" aria-controls="controles">Ocultar controles de prueba</button>
-<div id="controles" data-testid="controles-prueba">
-<main data-testid="vista">
-<h1 data-testid="vista-titulo">Portada</h1>
-${line('pagina-actual', 'Página actual: /')}
-${line('procedencia', 'Procedencia: directa')}
-${line('estado-historial', 'Estado del historial: sin datos')}
-<article data-testid="nota-abierta" hidden><p>Nota abierta dentro de la portada.</p>
-<a href="${escapeHtml(context.base)}/" data-accion="ir-portada">Volver a la portada</a></article>
-${line('notas-total', `Notas: ${stories.length}`)}
-<ul data-testid="notas"></ul>
-</main>
-<section aria-label="Secciones"><h2>Secciones</h2>
-${line('secciones-origen', 'Secciones predeterminadas')}
-<ul data-testid="secciones"></ul></section>
-<section aria-label="Favoritos"><h2>Favoritos</h2>
-${line('favoritos', 'Favoritos: 0')}
-<ul data-testid="favoritos-ids"></ul>
-${line('notas-guardadas-total', 'Notas guardadas: 0')}
-<ul data-testid="notas-guardadas"></ul>
-${button('alternar-favorito', 'Guardar primera nota en favoritos', 'alternar-favorito')}
-${button('vaciar-favoritos', 'Vaciar favoritos')}
-${button('cargar-favoritos', 'Cargar notas guardadas')}</section>
-<section aria-label="Temas"><h2>Temas</h2>
-${line('temas', 'Temas: ninguno')}
-<div data-testid="temas-controles" hidden><ul data-testid="temas-opciones"></ul></div>
-<p data-testid="temas-no-disponibles">Los temas solo se eligen dentro de la aplicación.</p></section>
-<section class="aviso" aria-label="Plan Digital" data-testid="modal-suscripcion" hidden>
-<h2>Plan Digital</h2><p>Suscríbete para leer sin límites.</p>
-${button('ir-a-suscribirme', 'Suscribirme ahora')}
-${button('cerrar-suscripcion', 'Cerrar')}</section>
-<section aria-label="Acciones"><h2>Acciones</h2>
-${button('compartir', 'Compartir portada')}
-${button('abrir-nota', 'Abrir primera nota en la app')}
-${button('ir-leer-luego', 'Ir a Leer luego')}
-${button('abrir-galeria', 'Ver galería de fotos')}
-${button('iniciar-sesion', 'Iniciar sesión')}
-${button('ir-a-suscribirme', 'Ir a suscribirme')}
-${button('abrir-muro', 'Abrir muro de pago')}
-${button('enviar-al-muro', 'Enviar mensaje al muro de pago')}
-${button('disparar-evento', 'Disparar evento de mensajes')}
-${button('ocultar-mensajes', 'Ocultar mensajes')}
-${button('mostrar-mensajes', 'Mostrar mensajes')}
-${button('abrir-menu', 'Abrir menú')}
-${button('mostrar-alerta', 'Mostrar alerta')}
-${button('quitar-seccion', 'Quitar última sección')}
-${button('verificar-acceso', 'Verificar acceso')}
-${button('cambiar-apariencia', 'Cambiar apariencia')}
-${button('enviar-comentarios', 'Enviar comentarios')}
-${button('calificar', 'Calificar la aplicación')}
-${button('mensaje-ilegible', 'Enviar mensaje ilegible')}
-${button('avisar-carga', 'Avisar que la página cargó')}
-${line('alerta', 'Alerta: sin respuesta')}
-<p><a href="https://example.com/">Sitio externo</a></p></section>
-${statePanel()}
-</div>`;
+<header class="cabecera"><button type="button" class="menu" data-accion="abrir-menu" aria-label="Menú de secciones">☰</button><a class="marca" href="${escapeHtml(context.base)}/" data-accion="ir-portada">${escapeHtml(brandName(context.brand))}</a></header>
+${readerViews(context, front)}
+${context.controls ? homeControls(stories) : ''}`;
   return renderPage({
     appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - Portada`,
@@ -153,6 +100,7 @@ ${statePanel()}
         base: context.base,
         siteOrigin: context.siteOrigin,
         sections: context.catalogue.defaultSections(),
+        sectionFronts: context.catalogue.sectionFronts(),
         stories,
         frontStories: [front.lead, ...front.blocks.flatMap((block) => block.stories)].filter(
           Boolean,
@@ -181,6 +129,8 @@ interface ArticleOptions {
   title: string;
   /** Short facts about the entry, shown above its text. */
   facts: string[];
+  /** A label the site shows beside them, such as a subscribers-only mark. */
+  badge?: string;
   /** The story itself; a blog entry has only its title and facts. */
   article?: WebArticle;
 }
@@ -199,7 +149,8 @@ function articleLinks(context: PageContext, other: WebStory | undefined): string
     .join('')}</ul>`;
 }
 
-const longDate = (iso: string) => {
+/** A date as the brand's pages write it, in Lima: "3 de marzo de 2026". */
+export const longDate = (iso: string) => {
   const date = new Date(iso);
   return Number.isNaN(date.getTime())
     ? ''
@@ -242,32 +193,18 @@ function galleryAlbum(siteOrigin: string) {
 }
 
 function articlePage(context: PageContext, options: ArticleOptions, other?: WebStory): string {
+  const badge = options.badge ? ` <span class="exclusivo">${escapeHtml(options.badge)}</span>` : '';
   const body = `${brandStyle(context.brand)}
 ${header(context, options.kind)}
 <article class="nota">
-<p class="seccion">${escapeHtml(options.facts.join(' · '))}</p>
+<p class="seccion">${escapeHtml(options.facts.join(' · '))}${badge}</p>
 <h1 data-testid="titulo-nota">${escapeHtml(options.title)}</h1>
 ${storyBody(options.article)}
+${button('abrir-galeria', 'Ver galería de fotos')}
 <video data-testid="video-nota" aria-label="Video de la nota" src="${escapeHtml(context.base)}/media/silencio.wav" loop muted playsinline controls preload="auto"></video>
 ${articleLinks(context, other)}
 </article>
-<section aria-label="Acciones"><h2>Acciones</h2>
-${button('volver', 'Volver')}
-${button('ir-leer-luego', 'Ir a Leer luego')}
-${button('ir-a-suscribirme', 'Ir a suscribirme')}
-${button('abrir-muro', 'Abrir muro de pago')}
-${button('iniciar-sesion', 'Iniciar sesión')}
-${button('verificar-acceso', 'Verificar acceso')}
-${button('reproducir-video', 'Reproducir video')}
-${button('abrir-galeria', 'Ver galería de fotos')}
-${button('avisar-carga', 'Avisar que la página cargó')}</section>
-${statePanel([
-  line('cookie-usuario', 'Cookie de usuario: ausente'),
-  line('cookie-usuario-datos', 'sin datos'),
-  line('config-sesion', 'Configuración: ausente'),
-  line('clase-letra', 'Tamaño de letra: ninguno'),
-  line('video-estado', 'Video: en pausa'),
-])}`;
+${context.controls ? storyControls() : ''}`;
   return renderPage({
     appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - ${options.title}`,
@@ -284,10 +221,11 @@ export function storyPage(context: PageContext, id: string): string | undefined 
   const story = context.catalogue.story(id);
   if (!story) return undefined;
   const other = context.catalogue.homeStories().find((candidate) => candidate.id !== id);
-  const facts = [story.sectionName || 'Sin sección', `Acceso: ${story.restrictions || 'libre'}`];
+  // The site marks what only subscribers read; free and metered stories carry no label.
+  const badge = story.restrictions === 'premium' ? 'Exclusivo para suscriptores' : undefined;
   return articlePage(
     context,
-    { kind: 'Nota', title: story.headline, facts, article: story },
+    { kind: 'Nota', title: story.headline, facts: [story.sectionName], badge, article: story },
     other,
   );
 }
@@ -301,18 +239,21 @@ export function blogPage(context: PageContext, path: string): string | undefined
 }
 
 export function paywallPage(context: PageContext): string {
-  const body = `${header(context, 'Suscripción')}
-<main>
+  const body = `${brandStyle(context.brand)}
+${header(context, 'Suscripción')}
+<main class="plan">
 <h1>Plan Digital</h1>
-<p>Navegación ilimitada desde todos tus dispositivos.</p>
-${line('contexto-pago', 'Contexto de la portada: ninguno')}
+<p class="precio"><strong>S/ 1</strong> el primer mes, luego <strong>S/ 25</strong> al mes.</p>
+<ul class="beneficios">
+<li>Navegación ilimitada desde todos tus dispositivos.</li>
+<li>Análisis e informes exclusivos.</li>
+<li>Sin anuncios en la aplicación.</li>
+</ul>
 ${line('compra', 'Compra: sin iniciar')}
 ${button('completar-compra', 'Completar compra')}
-${button('enviar-paso', 'Enviar paso a la portada')}
-${button('enviar-texto', 'Enviar texto a la portada')}
 ${button('volver', 'Volver')}
 </main>
-${statePanel()}`;
+${context.controls ? paywallControls() : ''}`;
   return renderPage({
     appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - Suscripción`,

@@ -47,10 +47,6 @@ describe('brand web applications', () => {
       for (const item of home.breaking_elements)
         expect(response.text).toContain(`data-ruta="${escapeHtml(item.url)}"`);
       expect(response.text).toMatch(/<section class="bloque" data-seccion="[a-z0-9-]+"/);
-      // The reader's page comes first; the test controls follow it.
-      expect(response.text.indexOf('data-testid="portada-lector"')).toBeLessThan(
-        response.text.indexOf('data-testid="controles-prueba"'),
-      );
     });
 
     it('answers a story of the content platform by id, with links to the brand site', async () => {
@@ -79,6 +75,79 @@ describe('brand web applications', () => {
       expect(response.text).toContain('<h1>Plan Digital</h1>');
       expect(response.text).toContain('startPaywall(createBridge(page), page)');
     });
+  });
+
+  describe('test controls', () => {
+    const pages: [string, () => string][] = [
+      ['home', () => '/web/kestra/'],
+      ['story', () => `/web/kestra/story/${firstStory('kestra')._id}`],
+      ['paywall', () => '/web/ambrel/paywall/'],
+    ];
+    const CONTROL_MARKS = [
+      'data-testid="controles-prueba"',
+      'data-testid="estado-app"',
+      'data-testid="registro"',
+    ];
+    const setControls = (shown: unknown) =>
+      send(sandbox(), '/__sandbox/webapps/controls', { method: 'PUT', body: { shown } });
+
+    it.each(pages)(
+      'leaves them and the state panel out of the %s page by default',
+      async (_page, path) => {
+        const { text } = await send(sandbox(), path());
+        for (const mark of CONTROL_MARKS) expect(text).not.toContain(mark);
+        expect(text).not.toMatch(/acceso:/i);
+      },
+    );
+
+    it.each(pages)(
+      'draws them after the %s page when the address asks for them',
+      async (_page, path) => {
+        const { text } = await send(sandbox(), `${path()}?controles=1`);
+        for (const mark of CONTROL_MARKS) expect(text).toContain(mark);
+        expect(text.indexOf('</header>')).toBeLessThan(
+          text.indexOf('data-testid="controles-prueba"'),
+        );
+      },
+    );
+
+    it('draws them on every page while the control API says so, across resets', async () => {
+      expect((await setControls('sí')).status).toBe(400);
+      expect((await setControls(true)).json()).toEqual({ shown: true });
+      sandbox().ctx.reset();
+      for (const [, path] of pages)
+        expect((await send(sandbox(), path())).text).toContain('data-testid="controles-prueba"');
+      await setControls(false);
+      expect((await send(sandbox(), '/web/kestra/')).text).not.toContain(CONTROL_MARKS[0]);
+    });
+  });
+
+  it("hands the home each section's front: its newest stories of that section, the nested sections too", async () => {
+    const data = JSON.parse(pageData(await send(sandbox(), '/web/ambrel/')) ?? '{}') as {
+      sectionFronts: { key: string; label: string; stories: { url: string }[] }[];
+    };
+    const america = data.sectionFronts.find((front) => front.key === 'mundo/america');
+    expect(america?.label).toBe('América');
+    for (const front of data.sectionFronts.filter((candidate) => candidate.key !== 'ultimo')) {
+      for (const story of front.stories) expect(story.url.startsWith(`/${front.key}/`)).toBe(true);
+    }
+    const sports = data.sectionFronts.find((front) => front.key === 'deportes');
+    expect(sports?.stories.length).toBeGreaterThan(1);
+  });
+
+  it('answers a story by its site address for the home to draw, and null for an unknown one', async () => {
+    const story = firstStory('ambrel');
+    const path = String(story.canonical_url);
+    const found = await send(sandbox(), `/web/ambrel/nota.json?ruta=${encodeURIComponent(path)}`);
+    const { nota } = found.json<{
+      nota: { headline: string; url: string; dateText: string; paragraphs: string[] };
+    }>();
+    expect(nota.headline).toBe((story.headlines as { basic: string }).basic);
+    expect(nota.url).toBe(path);
+    expect(nota.dateText).toMatch(/^\d{1,2} de [a-z]+ de \d{4}$/);
+    expect(nota.paragraphs.length).toBeGreaterThan(0);
+    const unknown = await send(sandbox(), '/web/ambrel/nota.json?ruta=/deportes/nada-noticia/');
+    expect(unknown.json()).toEqual({ nota: null });
   });
 
   it.each(['/category/portada', '/news/deportes/un-partido-noticia/?ref=FeedScreen'])(

@@ -27,12 +27,13 @@ export {
   type PageMessageHandlers,
   type PageMessageOptions,
 } from './messageHandler';
+export { embeddedFrameMayLoad, isAppAddress } from './loadRules';
 export { isFromWebApp } from './origin';
 export { callPage, pageCalls, type PageSection } from './pageCalls';
+export type { NavigationRequest } from './pageNavigation';
 export {
   decodePageMessage,
   type DecodedPageMessage,
-  type NavigationRequest,
   type PageAlertButton,
   type PageAlertRequest,
   type PageMessage,

@@ -90,6 +90,16 @@ describe('decodePageMessage', () => {
       'a navigation without a route name',
       text({ type: 'navigation.NAVIGATE_TO_SCREEN', payload: {} }),
     ],
+    [
+      'a navigation to account linking',
+      text({
+        type: 'navigation.NAVIGATE_TO_SCREEN',
+        payload: {
+          name: 'Auth',
+          params: { screen: 'AccountLinking', params: { email: 'a@b.pe', method: 'google' } },
+        },
+      }),
+    ],
     ['a share without an address', text({ type: 'onShare', content: { title: 'x' } })],
     [
       'a suppression mark that is a text',

@@ -1,4 +1,5 @@
 import type { PageSection } from './pageCalls';
+import { readPageNavigation, type NavigationRequest } from './pageNavigation';
 import {
   isBoolean,
   isRecord,
@@ -15,11 +16,6 @@ export interface PageAlertRequest {
   message?: string;
   buttons: PageAlertButton[];
   options: { cancelable?: boolean };
-}
-
-export interface NavigationRequest {
-  name: string;
-  params?: unknown;
 }
 
 /** What each message type carries once read, for web home and story page messages alike. */
@@ -99,10 +95,10 @@ const READERS: { [T in PageMessageType]: Reader<PageMessageData[T]> } = {
     isRecord(content) && isText(content.title) && isText(content.url)
       ? { data: { title: content.title, url: content.url } }
       : undefined,
-  'navigation.NAVIGATE_TO_SCREEN': ({ payload }) =>
-    isRecord(payload) && isText(payload.name) && payload.name !== ''
-      ? { data: { name: payload.name, params: payload.params } }
-      : undefined,
+  'navigation.NAVIGATE_TO_SCREEN': ({ payload }) => {
+    const request = readPageNavigation(payload);
+    return request ? { data: request } : undefined;
+  },
   'navigation.GO_BACK': nothing,
   'navigation.OPEN_DRAWER': nothing,
   'paywall.SEND_POSTMESSAGE_TO_PAYWALL_SCREEN': ({ payload }) =>

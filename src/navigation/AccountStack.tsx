@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChangePasswordScreen, InformationScreen, MyAccount } from '@/containers/account';
+import { ChangePasswordScreen, InformationScreen, MyAccount } from './lazy/screens';
 import type { AccountStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 import { screenLayout } from '@/components/a11y';

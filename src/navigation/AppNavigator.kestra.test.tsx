@@ -32,6 +32,14 @@ describe('kestra navigation tree', () => {
     expect(await tree.screen.findByRole('heading', { name: 'Continuar con' })).toBeOnTheScreen();
   });
 
+  it('draws the home of a later start while the sign-in check has not answered', async () => {
+    const tree = await renderTree({ homeShown: true, auth: { isAuthenticated: undefined } });
+    expect(await tree.screen.findByLabelText('Portada')).toBeOnTheScreen();
+    await tree.setAuth({ isAuthenticated: true, isSubscribed: true });
+    expect(tree.rootRouteNames()).toEqual(['Main', 'Paywall', 'Gallery']);
+    expect(tree.screen.getByLabelText('Portada')).toBeOnTheScreen();
+  });
+
   it('drops the sign-in and signwall routes when the reader signs in, landing on the home', async () => {
     const tree = await renderTree();
     await tree.screen.findByRole('heading', { name: 'Continuar con' });

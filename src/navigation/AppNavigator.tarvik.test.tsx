@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+import { ads } from '@/platform/ads/fake';
+import { asyncStore } from '@/platform/asyncStore/fake';
 import { navigationRef } from './navigationRef';
 import { renderTree } from './testTree';
 
@@ -23,6 +26,19 @@ describe('tarvik navigation tree', () => {
       params: { screen: 'Profile', params: { screen: 'Account' } },
     });
     expect(await tree.screen.findByRole('header', { name: 'Mi Cuenta' })).toBeOnTheScreen();
+  });
+
+  it('shows the home interstitial of a later start once the sign-in check finds no subscriber', async () => {
+    asyncStore.values.clear();
+    ads.clear();
+    const tree = await renderTree({
+      homeShown: true,
+      auth: { isAuthenticated: undefined, isSubscribed: undefined },
+    });
+    await tree.screen.findByLabelText('Mi Contenido');
+    expect(ads.requests).toEqual([]);
+    await tree.setAuth({ isAuthenticated: false, isSubscribed: false });
+    await waitFor(() => expect(ads.shownInterstitials).toHaveLength(1));
   });
 
   it('drops the paywall modal when the reader becomes a subscriber', async () => {

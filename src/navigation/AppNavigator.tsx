@@ -1,6 +1,8 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ENABLE_AUTHENTICATION } from '@/config/features';
+import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { useAuth } from '@/providers/auth';
 import { FavoritesProvider } from '@/providers/favorites';
 import { NavigationProvider } from '@/providers/navigation';
@@ -13,23 +15,27 @@ import { documentTitle } from './documentTitle';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationRef';
 import { createScreenTracker } from './screenTracking';
-import { prepareRemoteConfig, startAudienceMeasurement } from './startup';
+import { startAudienceMeasurement, startRemoteConfig, useRemoteConfigReady } from './startup';
 
 const DOCUMENT_TITLE = { formatter: documentTitle };
 
 /**
- * Draws nothing until remote configuration is active and the start-up sign-in check has
- * answered, so the first screen already has its limits and its routes.
+ * The first route waits for the start-up sign-in check only where it decides it: on a first
+ * start with sign-in, which opens on "Auth" for a signed-out reader. Every later start opens on
+ * the home, drawn at once while the check catches up; the routes that follow the sign-in come
+ * and go when it answers. Remote configuration is in force before anything is drawn, so the
+ * first screen already has its limits.
  */
 export function AppNavigator() {
-  const [ready, setReady] = useState(false);
+  const ready = useRemoteConfigReady();
+  const [startsOnHome] = useState(() => !ENABLE_AUTHENTICATION || HOME_SCREEN_SHOWN.get());
   const { isAuthenticated } = useAuth();
   const { currentTheme } = useThemeContext();
   const { colors } = useAppTheme();
   const tracker = useRef(createScreenTracker()).current;
 
   useEffect(() => {
-    void prepareRemoteConfig(() => setReady(true));
+    startRemoteConfig();
     void startAudienceMeasurement();
   }, []);
 
@@ -41,7 +47,7 @@ export function AppNavigator() {
     };
   }, [currentTheme, colors]);
 
-  if (!ready || isAuthenticated === undefined) return null;
+  if (!ready || (isAuthenticated === undefined && !startsOnHome)) return null;
 
   return (
     <NavigationProvider>

@@ -7,7 +7,7 @@ import {
   SignUpOptInScreen,
   SignUpScreen,
   VerifyAccountScreen,
-} from '@/containers/auth';
+} from './lazy/screens';
 import { useAppTheme } from '@/theme';
 import { SPANISH_BACK } from './headerBack';
 import type { AuthStackParamList } from './routes';

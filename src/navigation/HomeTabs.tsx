@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { useAuth } from '@/providers/auth';
 import { HAS_TAB_BAR } from './brandLayout';
 import { BrandTabBar } from './BrandTabBar';
 import { useMessageAndLinkEntryPoints } from './entryPoints';
 import { ProfileStack } from './ProfileStack';
-import type { HomeStackParamList } from './routes';
 import { SearchStack } from './SearchStack';
+import type { HomeStackParamList } from './routes';
 import { screenLayout } from '@/components/a11y';
 
 const Tabs = createBottomTabNavigator<HomeStackParamList>();
@@ -17,7 +18,7 @@ const Tabs = createBottomTabNavigator<HomeStackParamList>();
  */
 export function createHomeTabs(FeedRoute: ComponentType) {
   return function HomeTabs() {
-    useMessageAndLinkEntryPoints();
+    useMessageAndLinkEntryPoints(useAuth().isAuthenticated !== undefined);
     return (
       <Tabs.Navigator
         screenLayout={screenLayout}

@@ -3,17 +3,19 @@ import { FavoriteScreen } from '@/containers/favorite';
 import { HomeScreen } from '@/containers/home';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
-import { NotificationsScreen } from '@/containers/notifications';
-import { HomeSectionsEditor } from '@/containers/homeSections';
 import { ProfileMenuScreen } from '@/containers/profile';
-import { SearchScreen } from '@/containers/search';
 import { SettingsScreen } from '@/containers/settings';
-import { StoryScreen } from '@/containers/story';
-import { SubscriptionScreen } from '@/containers/subscription';
 import { useAuth } from '@/providers/auth';
-import { AccountStack } from './AccountStack';
 import { HAS_TAB_BAR } from './brandLayout';
 import { createHomeTabs } from './HomeTabs';
+import { AccountStack } from './AccountStack';
+import {
+  HomeSectionsEditor,
+  NotificationsScreen,
+  SearchScreen,
+  StoryScreen,
+  SubscriptionScreen,
+} from './lazy/screens';
 import type { MainStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 import { screenLayout } from '@/components/a11y';

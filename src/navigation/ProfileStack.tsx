@@ -2,13 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
 import { NewslettersScreen } from '@/containers/newsletters';
-import { NotificationsScreen } from '@/containers/notifications';
-import { HomeSectionsEditor } from '@/containers/homeSections';
 import { ProfileMenuScreen } from '@/containers/profile';
-import { StoryScreen } from '@/containers/story';
-import { SubscriptionScreen } from '@/containers/subscription';
 import { useAuth } from '@/providers/auth';
 import { AccountStack } from './AccountStack';
+import {
+  HomeSectionsEditor,
+  NotificationsScreen,
+  StoryScreen,
+  SubscriptionScreen,
+} from './lazy/screens';
 import type { ProfileStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 import { screenLayout } from '@/components/a11y';

@@ -2,15 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
-import { GalleryScreen } from '@/containers/gallery';
-import { PaywallLandingScreen, PaywallModalScreen } from '@/containers/paywall';
-import { SignwallModalScreen } from '@/containers/signwall';
 import { useAuth } from '@/providers/auth';
 import { useAppTheme } from '@/theme';
-import { AuthStack } from './AuthStack';
 import { SPANISH_BACK } from './headerBack';
 import { HAS_TAB_BAR } from './brandLayout';
+import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
+import {
+  GalleryScreen,
+  PaywallLandingScreen,
+  PaywallModalScreen,
+  SignwallModalScreen,
+} from './lazy/screens';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './routes';
 import { screenLayout } from '@/components/a11y';

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FavoriteScreen } from '@/containers/favorite';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
-import { ResultsScreen, SearchOptionsScreen } from '@/containers/search';
-import { StoryScreen } from '@/containers/story';
+import { ResultsScreen, SearchOptionsScreen, StoryScreen } from './lazy/screens';
 import type { SearchStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
 import { screenLayout } from '@/components/a11y';

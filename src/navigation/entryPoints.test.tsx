@@ -30,6 +30,14 @@ describe('notification and link entry points of the home tabs', () => {
     expect(analytics.events('link_app_open')).toHaveLength(1);
   });
 
+  it('wait for the start-up sign-in check before opening the link that launched the app', async () => {
+    incomingLinks.initialURL = `${SITE}/b/segunda-noticia/`;
+    const view = await renderLinkTree({ withEntryPoints: true, signInKnown: false });
+    expect(mainRoutes()).toEqual([home]);
+    await view.answerSignIn();
+    expect(mainRoutes()).toEqual([home, story('/b/segunda-noticia/')]);
+  });
+
   it('open later taps and links, until the tabs close', async () => {
     const view = await renderLinkTree({ withEntryPoints: true });
     await act(async () => pushMessaging.open({ data: { url: `${SITE}/a/primera-noticia/` } }));

@@ -10,10 +10,13 @@ const TABS_TAKE_NOTIFICATIONS = App.select({ tarvik: true, default: false }) ?? 
 
 /**
  * Notification taps (where the home is native) and incoming links, for as long as the home
- * tabs exist. The link that launched the app is read on every system but iOS.
+ * tabs exist. The link that launched the app is read on every system but iOS. They wait for
+ * the start-up sign-in check: a story opened before it answered would be metered and walled
+ * as if the reader were signed out.
  */
-export function useMessageAndLinkEntryPoints(): void {
+export function useMessageAndLinkEntryPoints(signInKnown = true): void {
   useEffect(() => {
+    if (!signInKnown) return undefined;
     const stopNotifications = TABS_TAKE_NOTIFICATIONS
       ? installNotificationEntryPoints(onMessage)
       : () => undefined;
@@ -22,5 +25,5 @@ export function useMessageAndLinkEntryPoints(): void {
       stopNotifications();
       stopLinks();
     };
-  }, []);
+  }, [signInKnown]);
 }

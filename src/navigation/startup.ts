@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { COMSCORE_PUBLISHER_ID } from '@/config/brands';
 import { appActivity } from '@/platform/appActivity';
@@ -80,6 +81,33 @@ export async function prepareRemoteConfig(
   } finally {
     markReady();
   }
+}
+
+let started = false;
+let remoteConfigReady = false;
+const readyListeners = new Set<() => void>();
+
+/**
+ * Starts the remote configuration once per run, as early as the app loads, so that its values
+ * are in force before the first screen can read them.
+ */
+export function startRemoteConfig(): void {
+  if (started) return;
+  started = true;
+  void prepareRemoteConfig(() => {
+    remoteConfigReady = true;
+    readyListeners.forEach((listener) => listener());
+  });
+}
+
+const subscribeReady = (listener: () => void) => {
+  readyListeners.add(listener);
+  return () => void readyListeners.delete(listener);
+};
+
+/** Whether the remote configuration started by `startRemoteConfig` is in force. */
+export function useRemoteConfigReady(): boolean {
+  return useSyncExternalStore(subscribeReady, () => remoteConfigReady);
 }
 
 /** Audience measurement and the consent switch; their failures are of no consequence. */

@@ -2,6 +2,8 @@
 
 const FIELD_PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 const MAX_FIELDS = 100;
+/** Every name of a path is walked in every document it is read from. */
+export const MAX_PATH_LENGTH = 200;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -27,6 +29,8 @@ export function readFieldList(text: string, parameter: string): string[] | strin
     .map((field) => field.trim())
     .filter(Boolean);
   if (fields.length > MAX_FIELDS) return `${parameter} takes at most ${MAX_FIELDS} fields`;
+  if (fields.some((field) => field.length > MAX_PATH_LENGTH))
+    return `${parameter}: field paths are limited to ${MAX_PATH_LENGTH} characters`;
   const wrong = fields.find((field) => !FIELD_PATH.test(field));
   return wrong === undefined ? fields : `${parameter}: "${wrong}" is not a field path`;
 }

@@ -95,14 +95,12 @@ function oneStory(ctx: SandboxContext, query: QueryParameters) {
   const address = single(query, 'website_url');
   if ((id === undefined) === (address === undefined))
     throw badRequest('Give either _id or website_url');
+  const include = fieldList(query, 'included_fields');
+  const exclude = fieldList(query, '_sourceExclude');
   const document = id !== undefined ? corpus.byId.get(id) : byAddress(corpus.byUrl, address ?? '');
   if (!document || !visible(query)(document))
     throw new ServiceError(404, 'No story matches the request');
-  return selectFields(
-    document,
-    fieldList(query, 'included_fields'),
-    fieldList(query, '_sourceExclude'),
-  );
+  return selectFields(document, include, exclude);
 }
 
 /** The content endpoints under "/arc/content/v4". */

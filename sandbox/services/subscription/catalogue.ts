@@ -16,9 +16,10 @@ export const RESOURCE_IDS: Partial<Record<Brand, string[]>> = {
 /** The digital plan's offer, one for the whole build. */
 export const OFFER_ID = 'OFSBXPLAN001';
 
-/** Seconds since 1970 of the fixtures' fixed day, 2025-01-01 UTC, so answers never change between runs. */
-const EPOCH = Date.UTC(2025, 0, 1) / 1000;
 const DAY = 86_400;
+
+/** Seconds since 1970 of an instant in milliseconds. */
+const seconds = (ms: number) => Math.floor(ms / 1000);
 
 export interface BillingRow {
   period: string;
@@ -71,18 +72,25 @@ interface AccessRecord {
   expire_date: number | null;
 }
 
+/** A period in days around a start (seconds): `since` days before it, `days` long in all. */
+interface Period {
+  start: number;
+  since: number;
+  days: number;
+}
+
 function access(
   id: string,
   holder: { resource?: string; termRid?: string },
-  days: number,
+  { start, since, days }: Period,
 ): AccessRecord {
   return {
     access_id: id,
     granted: true,
     ...(holder.resource ? { resource: resource(holder.resource, 'Contenido') } : {}),
     ...(holder.termRid ? { term: term(`TM${id}`, 'Plan Digital', holder.termRid) } : {}),
-    start_date: EPOCH,
-    expire_date: EPOCH + days * DAY,
+    start_date: start - since * DAY,
+    expire_date: start + (days - since) * DAY,
   };
 }
 
@@ -94,61 +102,89 @@ const freeReader = accountSeed('free').uid;
  * own resource and on `tarvik` by its term's resource only; the free reader holds a right
  * to a resource outside the premium list (a newsletter), which does not make a subscriber.
  */
-const ACCESSES: Record<string, Partial<Record<Brand, AccessRecord[]>>> = {
-  [subscriber]: {
-    ambrel: [access('ACSBXAMB01', { resource: 'BRAMB003' }, 30)],
-    tarvik: [access('ACSBXTRV01', { termRid: 'PREMIUM-RTRV002' }, 90)],
-  },
-  [freeReader]: {
-    ambrel: [access('ACSBXAMB02', { resource: 'BRNWSL01' }, 365)],
-  },
-};
+type AccessTable = Record<string, Partial<Record<Brand, AccessRecord[]>>>;
 
-function subscription(id: string, plan: ReturnType<typeof term>, status: string, nextDays: number) {
+function accessTable(start: number): AccessTable {
+  return {
+    [subscriber]: {
+      ambrel: [access('ACSBXAMB01', { resource: 'BRAMB003' }, { start, since: 20, days: 30 })],
+      tarvik: [
+        access('ACSBXTRV01', { termRid: 'PREMIUM-RTRV002' }, { start, since: 30, days: 90 }),
+      ],
+    },
+    [freeReader]: {
+      ambrel: [access('ACSBXAMB02', { resource: 'BRNWSL01' }, { start, since: 100, days: 365 })],
+    },
+  };
+}
+
+/** A subscription whose next bill falls at the end of its period; an expired one has ended. */
+function subscription(
+  id: string,
+  plan: ReturnType<typeof term>,
+  status: string,
+  { start, since, days }: Period,
+) {
   return {
     subscription_id: id,
     term: plan,
     status,
     auto_renew: status === 'active',
-    start_date: EPOCH,
-    next_bill_date: EPOCH + nextDays * DAY,
+    start_date: start - since * DAY,
+    next_bill_date: start + (days - since) * DAY,
   };
 }
 
-const SUBSCRIPTIONS: Record<string, Partial<Record<Brand, ReturnType<typeof subscription>[]>>> = {
-  [subscriber]: {
-    ambrel: [
-      subscription(
-        'RCSBXAMB01',
-        term('TMSBXAMB01', ' Plan Digital Mensual ', 'BRAMB003', INTRO_TABLE),
-        'active',
-        30,
-      ),
-    ],
-    tarvik: [
-      subscription(
-        'RCSBXTRV01',
-        term('TMSBXTRV01', 'Plan Trimestral', 'RTRV002', [billingRow('month', 3, 69)]),
-        'active',
-        90,
-      ),
-      subscription('RCSBXTRV02', term('TMSBXTRV02', 'Acceso Cortesía', 'BRTRV001'), 'expired', 0),
-    ],
-  },
-};
+type SubscriptionRecord = ReturnType<typeof subscription>;
 
-export const accessesOf = (uid: string, brand: Brand): AccessRecord[] =>
-  ACCESSES[uid]?.[brand] ?? [];
+function subscriptionTable(
+  start: number,
+): Record<string, Partial<Record<Brand, SubscriptionRecord[]>>> {
+  return {
+    [subscriber]: {
+      ambrel: [
+        subscription(
+          'RCSBXAMB01',
+          term('TMSBXAMB01', ' Plan Digital Mensual ', 'BRAMB003', INTRO_TABLE),
+          'active',
+          { start, since: 20, days: 30 },
+        ),
+      ],
+      tarvik: [
+        subscription(
+          'RCSBXTRV01',
+          term('TMSBXTRV01', 'Plan Trimestral', 'RTRV002', [billingRow('month', 3, 69)]),
+          'active',
+          { start, since: 30, days: 90 },
+        ),
+        subscription('RCSBXTRV02', term('TMSBXTRV02', 'Acceso Cortesía', 'BRTRV001'), 'expired', {
+          start,
+          since: 60,
+          days: 30,
+        }),
+      ],
+    },
+  };
+}
 
-export const subscriptionsOf = (uid: string, brand: Brand) => SUBSCRIPTIONS[uid]?.[brand] ?? [];
+/**
+ * The readers' records, dated from the sandbox's start (`epoch`, milliseconds) as the corpus
+ * is, so that a running plan renews after whatever day the sandbox runs.
+ */
+export const accessesOf = (uid: string, brand: Brand, epoch: number): AccessRecord[] =>
+  accessTable(seconds(epoch))[uid]?.[brand] ?? [];
 
-/** What a purchase of the digital plan on the brand's paywall page gives the reader. */
-export function purchasedPlan(brand: Brand) {
+export const subscriptionsOf = (uid: string, brand: Brand, epoch: number): SubscriptionRecord[] =>
+  subscriptionTable(seconds(epoch))[uid]?.[brand] ?? [];
+
+/** What a purchase of the digital plan on the brand's paywall page, at `boughtAt` (ms), gives the reader. */
+export function purchasedPlan(brand: Brand, boughtAt: number) {
   const rid = RESOURCE_IDS[brand]?.[0];
   if (!rid) return { accesses: [], subscriptions: [] };
   const plan = term('TMSBXPLAN01', 'Plan Digital Mensual', rid, INTRO_TABLE);
+  const period = { start: seconds(boughtAt), since: 0, days: 30 };
   return {
-    accesses: [access(`ACSBXBUY${brand.toUpperCase()}`, { resource: rid }, 30)],
-    subscriptions: [subscription(`RCSBXBUY${brand.toUpperCase()}`, plan, 'active', 30)],
+    accesses: [access(`ACSBXBUY${brand.toUpperCase()}`, { resource: rid }, period)],
+    subscriptions: [subscription(`RCSBXBUY${brand.toUpperCase()}`, plan, 'active', period)],
   };
 }

@@ -47,16 +47,19 @@ export const subscription: SandboxService = (app, ctx) => {
   const route = serviceRoutes(app, (status) => fail(status >= 500 ? 'internal' : 'malformed'));
   const purchases = purchasesOf(ctx);
   /** The reader's own records, and the plan bought on the brand's paywall page. */
-  const bought = (uid: string, brand: Brand) =>
-    purchases.has(uid, brand) ? purchasedPlan(brand) : { accesses: [], subscriptions: [] };
+  const bought = (uid: string, brand: Brand) => {
+    const at = purchases.boughtAt(uid, brand);
+    return at === undefined ? { accesses: [], subscriptions: [] } : purchasedPlan(brand, at);
+  };
 
   route('GET', `${PUBLISHER}/user/access/list`, async (request) => {
     const { app: client, account, user } = readerOf(store, request);
     return page(
       'accesses',
-      [...accessesOf(account.uid, client.brand), ...bought(account.uid, client.brand).accesses].map(
-        (record) => ({ ...record, user }),
-      ),
+      [
+        ...accessesOf(account.uid, client.brand, ctx.epoch),
+        ...bought(account.uid, client.brand).accesses,
+      ].map((record) => ({ ...record, user })),
     );
   });
 
@@ -65,7 +68,7 @@ export const subscription: SandboxService = (app, ctx) => {
     return page(
       'subscriptions',
       [
-        ...subscriptionsOf(account.uid, client.brand),
+        ...subscriptionsOf(account.uid, client.brand, ctx.epoch),
         ...bought(account.uid, client.brand).subscriptions,
       ].map((record) => ({ ...record, user })),
     );

@@ -93,3 +93,51 @@ describe('subscription access service', () => {
     expect(response.json<{ code: number }>().code).not.toBe(0);
   });
 });
+
+describe('subscription dates', () => {
+  // Years after any fixed day the records could have been written for.
+  const START = Date.parse('2031-07-15T09:00:00Z');
+  const sandbox = useSandbox({ now: START });
+  const subscriber = accountSeed('subscriber').uid;
+
+  const list = async <T>(path: string, brand: Brand, member: string) =>
+    (await send(sandbox(), `${PUBLISHER}${path}?${pianoQuery(brand, { uid: subscriber })}`)).json<
+      Record<string, T[]>
+    >()[member] ?? [];
+
+  it.each<Brand>(['ambrel', 'tarvik'])(
+    "%s: the subscriber's running plans began before the sandbox's start and renew after it",
+    async (brand) => {
+      const start = sandbox().ctx.epoch / 1000;
+      const subscriptions = await list<{
+        status: string;
+        start_date: number;
+        next_bill_date: number;
+      }>('/subscription/list', brand, 'subscriptions');
+      const running = subscriptions.filter((record) => record.status === 'active');
+      expect(running.length).toBeGreaterThan(0);
+      for (const record of running) {
+        expect(record.start_date).toBeLessThan(start);
+        expect(record.next_bill_date).toBeGreaterThan(start);
+      }
+      const accesses = await list<{ expire_date: number }>('/user/access/list', brand, 'accesses');
+      for (const record of accesses) expect(record.expire_date).toBeGreaterThan(start);
+    },
+  );
+
+  it('dates a purchase from the day it was made', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const bought = await send(sandbox(), '/web/ambrel/paywall/compra', {
+      method: 'POST',
+      body: { lector: accountSeed('free').uid },
+    });
+    expect(bought.status).toBe(200);
+    const query = pianoQuery('ambrel', { uid: accountSeed('free').uid });
+    const { subscriptions } = (
+      await send(sandbox(), `${PUBLISHER}/subscription/list?${query}`)
+    ).json<{ subscriptions: { start_date: number; next_bill_date: number }[] }>();
+    expect(subscriptions).toHaveLength(1);
+    expect(subscriptions[0]!.start_date).toBeGreaterThanOrEqual(before);
+    expect(subscriptions[0]!.next_bill_date).toBeGreaterThan(subscriptions[0]!.start_date);
+  });
+});

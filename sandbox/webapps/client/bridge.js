@@ -26,6 +26,12 @@ function createBridge(page) {
     if (target) target.textContent = text;
   }
 
+  /** Shows or hides an element; the test controls a page leaves out are simply not there. */
+  function setHidden(testId, hidden) {
+    const target = element(testId);
+    if (target) target.hidden = hidden;
+  }
+
   function describe(value) {
     if (value === undefined) return 'sin datos';
     try {
@@ -240,6 +246,7 @@ function createBridge(page) {
     post,
     renderList,
     scriptLiteral,
+    setHidden,
     show,
     showAccess: (payload) => show('acceso', `Acceso verificado: ${statusText(payload?.status)}`),
     showProfile: (user) => {

@@ -1,7 +1,8 @@
+/* global createReaderViews -- defined by views.js, which the page script holds before this one */
 /**
  * The brand's web home: a one-page application over every address under the brand's base,
- * with the sections, stories, favourites and topics the app pushes, and a control for each
- * request the home page can make of the app.
+ * with the sections, stories, favourites and topics the app pushes, and, when a run asks for
+ * them, a control for each request the home page can make of the app.
  */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the page script built by the server calls it
 function startHome(bridge, page) {
@@ -16,6 +17,26 @@ function startHome(bridge, page) {
   const firstStory = page.stories[0];
   const isText = (value) => typeof value === 'string';
   const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+  const FONT_SIZES = ['xs', 's', 'm', 'l', 'xl'];
+
+  /**
+   * Each view of the page is an entry of its history, numbered so that going back finds the
+   * reader where they were; the app's own state rides along, as it gave it.
+   */
+  const scrollTops = new Map();
+  const viewIndex = () =>
+    isRecord(window.history.state) && typeof window.history.state.vista === 'number'
+      ? window.history.state.vista
+      : 0;
+  const appState = () =>
+    isRecord(window.history.state) && typeof window.history.state.vista === 'number'
+      ? window.history.state.app
+      : window.history.state;
+  if (!isRecord(window.history.state) || typeof window.history.state.vista !== 'number')
+    window.history.replaceState({ app: window.history.state ?? null, vista: 0 }, '');
+  const firstView = viewIndex();
+  let lastView = firstView;
+  window.history.scrollRestoration = 'manual';
 
   function link(text, path, onOpen) {
     const anchor = document.createElement('a');
@@ -35,9 +56,33 @@ function startHome(bridge, page) {
       bridge.log(`dirección rechazada ${bridge.describe(address)}`);
       return;
     }
-    window.history.pushState(historyState, '', page.base + path);
+    scrollTops.set(viewIndex(), window.scrollY);
+    lastView += 1;
+    window.history.pushState({ app: historyState, vista: lastView }, '', page.base + path);
     renderView();
+    window.scrollTo(0, 0);
   }
+
+  /** Back to the view before, or to the front page for a view the page was opened on. */
+  function leaveView() {
+    if (viewIndex() > firstView) window.history.back();
+    else navigateInside('/');
+  }
+
+  function sectionLabel(key) {
+    const section = state.sections.find((candidate) => candidate.key === key);
+    return section && isText(section.label) ? section.label : undefined;
+  }
+
+  const views = createReaderViews(bridge, page, {
+    openStory: (story) => openStory(story),
+    sectionLabel,
+    onStoryShown: (story) => {
+      bridge.show('vista-titulo', story.headline);
+      markSaved();
+    },
+    onBack: leaveView,
+  });
 
   /** Links that open the app arrive as absolute addresses; only their path belongs to this app. */
   function absoluteToPath(address) {
@@ -72,7 +117,7 @@ function startHome(bridge, page) {
   }
 
   function markSaved() {
-    for (const mark of document.querySelectorAll('.portada-lector a[data-nota]')) {
+    for (const mark of document.querySelectorAll('.vista a[data-nota]')) {
       const saved = state.favoriteIds.includes(mark.getAttribute('data-nota'));
       mark.querySelector('.guardada').hidden = !saved;
     }
@@ -84,6 +129,12 @@ function startHome(bridge, page) {
       anchor.addEventListener('click', (event) => {
         event.preventDefault();
         if (story) openStory(story);
+      });
+    }
+    for (const anchor of document.querySelectorAll('.portada-lector a[data-seccion-enlace]')) {
+      anchor.addEventListener('click', (event) => {
+        event.preventDefault();
+        navigateInside(`/category/${anchor.getAttribute('data-seccion-enlace')}`);
       });
     }
     for (const anchor of document.querySelectorAll('.portada-lector a[data-ruta]')) {
@@ -135,17 +186,16 @@ function startHome(bridge, page) {
     bridge.show('pagina-actual', `Página actual: ${path}${url.search}`);
     bridge.show(
       'estado-historial',
-      `Estado del historial: ${bridge.describe(window.history.state ?? undefined)}`,
+      `Estado del historial: ${bridge.describe(appState() ?? undefined)}`,
     );
     bridge.show('procedencia', `Procedencia: ${url.searchParams.get('ref') ?? 'directa'}`);
     const storyPath = path.replace(/^\/news(?=\/)/, '');
-    const section = /^\/category\/([^/]+)\/?$/.exec(path)?.[1];
-    const openedStory = /-noticia\/$/.test(storyPath);
-    bridge.element('nota-abierta').hidden = !openedStory;
-    if (openedStory) {
+    const section = /^\/category\/(.+?)\/?$/.exec(path)?.[1];
+    if (/-noticia\/$/.test(storyPath)) {
       const story = page.stories.find((candidate) => candidate.url === storyPath);
       bridge.show('vista-titulo', story ? story.headline : `Nota ${storyPath}`);
       renderStories([]);
+      void views.showStory(storyPath);
       return;
     }
     const everything = section === undefined || section === 'portada' || section === 'ultimo';
@@ -155,6 +205,21 @@ function startHome(bridge, page) {
         ? page.stories
         : page.stories.filter((story) => story.url.startsWith(`/${section}/`)),
     );
+    if (section === undefined || section === 'portada') views.showFront();
+    else views.showSection(section);
+    markSaved();
+  }
+
+  /** The story view reads at the size the reader chose for the brand's story page. */
+  function applyFontSize() {
+    let size = 'm';
+    try {
+      const config = JSON.parse(window.sessionStorage.getItem('config') ?? 'null');
+      if (isRecord(config) && FONT_SIZES.includes(config.fontSize)) size = config.fontSize;
+    } catch {
+      size = 'm';
+    }
+    document.body.classList.add(`zoom-${size}`);
   }
 
   function renderFavorites() {
@@ -175,8 +240,8 @@ function startHome(bridge, page) {
   function renderTopics() {
     bridge.show('temas', `Temas: ${state.topics.length ? state.topics.join(', ') : 'ninguno'}`);
     const offered = window.__REACT_NATIVE_CONTEXT_TOPICS__ === true;
-    bridge.element('temas-controles').hidden = !offered;
-    bridge.element('temas-no-disponibles').hidden = offered;
+    bridge.setHidden('temas-controles', !offered);
+    bridge.setHidden('temas-no-disponibles', offered);
     bridge.renderList('temas-opciones', page.topics, (topic) => {
       const button = document.createElement('button');
       button.type = 'button';
@@ -227,8 +292,11 @@ function startHome(bridge, page) {
     bridge.post({ type, payload: { topic } });
   }
 
+  /** The offer is drawn over the page, in view wherever the reader has scrolled to. */
   function showPaywallPanel(open) {
-    bridge.element('modal-suscripcion').hidden = !open;
+    bridge.setHidden('modal-suscripcion', !open);
+    document.body.classList.toggle('con-capa', open);
+    if (open) bridge.element('modal-suscripcion').querySelector('button')?.focus();
   }
 
   const ALERT = {
@@ -341,9 +409,16 @@ function startHome(bridge, page) {
       navigateInside(address, historyState ?? null);
     },
   };
-  window.addEventListener('popstate', renderView);
+  window.addEventListener('popstate', () => {
+    renderView();
+    window.scrollTo(0, scrollTops.get(viewIndex()) ?? 0);
+  });
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') showPaywallPanel(false);
+  });
 
   connectFrontPage();
+  applyFontSize();
   renderSections();
   renderFavorites();
   renderTopics();

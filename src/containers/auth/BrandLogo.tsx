@@ -2,19 +2,23 @@ import { App } from '@/config/app';
 import type { BrandKey } from '@/config/brands';
 import { Box } from '@/components/Box';
 import { Title } from '@/components/Typography';
+import type { ColorToken } from '@/theme';
 
 interface LogoDrawing {
   name: string;
-  /** The artwork's own colour; the others are drawn in the theme's heading colour. */
-  color?: string;
+  /**
+   * The wordmark lies on the brand's colour, which is the same in both schemes, so its
+   * colour is chosen for that fill and not by the scheme.
+   */
+  color: ColorToken;
 }
 
 const LOGOS: Record<BrandKey, LogoDrawing> = {
-  kestra: { name: 'Kestra' },
-  ambrel: { name: 'Ambrel' },
-  tarvik: { name: 'Tarvik', color: '#841b24' },
-  solvane: { name: 'Solvane' },
-  brisko: { name: 'Brisko' },
+  kestra: { name: 'Kestra', color: 'black' },
+  ambrel: { name: 'Ambrel', color: 'black' },
+  tarvik: { name: 'Tarvik', color: 'red-800' },
+  solvane: { name: 'Solvane', color: 'white' },
+  brisko: { name: 'Brisko', color: 'black' },
 };
 
 export function logoOf(key: string): LogoDrawing {
@@ -35,8 +39,7 @@ export function BrandLogo() {
         accessibilityLabel={name}
         fontSize="4xl"
         fontWeight="black"
-        color="heading"
-        style={color ? { color } : undefined}
+        color={color}
       >
         {name}
       </Title>

@@ -61,6 +61,13 @@ describe('GalleryScreen', () => {
     expect(orientation.locked).toBe(true);
   });
 
+  it('draws only the photo shown, without its neighbours', async () => {
+    await openGallery({ photos: [photo(1, 'Primera'), photo(2, 'Segunda'), photo(3, 'Tercera')] });
+    expect(screen.getByLabelText('Primera')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Segunda')).toBeNull();
+    expect(screen.queryByLabelText('Tercera')).toBeNull();
+  });
+
   it('shows only the close button for a single photo', async () => {
     await openGallery({ photos: [photo(1)] });
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();

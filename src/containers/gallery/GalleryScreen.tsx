@@ -22,8 +22,8 @@ import { GalleryPhoto } from './GalleryPhoto';
 import { useGalleryInterstitials } from './useGalleryInterstitials';
 
 const OVERLAY_FADE_MS = 100;
-/** The shown photo and its neighbours, so a swipe has the next one at hand. */
-const PHOTOS_RENDERED = 3;
+/** Only the shown photo: its neighbours load when the reader swipes to them, not before. */
+const PHOTOS_RENDERED = 1;
 
 const keyOfPhoto = (photo: Photo, index: number) => `${index}-${photo.src}`;
 const renderPhoto = (info: RenderItemInfo<Photo>) => <GalleryPhoto {...info} />;

@@ -22,12 +22,13 @@ describe('BlogScreen', () => {
     expect(blogRequests()[0]?.query).toMatchObject({ blog_limit: '10', blog_offset: '0' });
   });
 
-  it('goes on paging after a short page, until the blogs run out', async () => {
+  it('goes on paging after a short page, and stops at the first page past the blogs', async () => {
     await renderListScreen(BlogScreen, sandboxListServices(sandbox()), { route: 'Blog' });
-    await settle();
+    // Long enough for an endless list to ask for many more pages than the service has.
+    for (let round = 0; round < 4; round += 1) await settle();
     const offsets = blogRequests().map(
       ({ query }) => (query as Record<string, string>).blog_offset,
     );
-    expect(offsets.slice(0, 3)).toEqual(['0', '10', '20']);
+    expect(offsets).toEqual(['0', '10', '20', '30']);
   });
 });

@@ -37,14 +37,32 @@ describe('list rules', () => {
     'with %i items, a full last page %s and short pages ending %s, offers more: %s',
     (shownItems, lastPageWasFull, endsOnShortPage, offered) => {
       expect(
-        offersMorePages({ shownItems, pageArrived: true, lastPageWasFull }, endsOnShortPage),
+        offersMorePages(
+          { shownItems, pageArrived: true, lastPageWasFull, ranOut: false },
+          endsOnShortPage,
+        ),
       ).toBe(offered);
+    },
+  );
+
+  it.each([true, false])(
+    'offers no page after one that brought nothing new, short pages ending %s',
+    (endsOnShortPage) => {
+      expect(
+        offersMorePages(
+          { shownItems: 12, pageArrived: true, lastPageWasFull: true, ranOut: true },
+          endsOnShortPage,
+        ),
+      ).toBe(false);
     },
   );
 
   it('offers no page before the first has arrived, even where only the count ends the list', () => {
     expect(
-      offersMorePages({ shownItems: 0, pageArrived: false, lastPageWasFull: false }, false),
+      offersMorePages(
+        { shownItems: 0, pageArrived: false, lastPageWasFull: false, ranOut: false },
+        false,
+      ),
     ).toBe(false);
   });
 });

@@ -8,18 +8,26 @@ export interface PagingState {
   /** Whether any page has arrived since the list was made. */
   pageArrived: boolean;
   lastPageWasFull: boolean;
+  /** The last page added no story the list did not show already. */
+  ranOut: boolean;
 }
 
 /**
  * Whether the list offers another page: once a first page is there (a later page asked for
- * before it would be replaced by it), while it holds fewer than 50 items and, where a short
- * page means the end, while the last page was full.
+ * before it would be replaced by it), while it holds fewer than 50 items, while the last page
+ * brought something new (a service past its end answers empty pages for ever) and, where a
+ * short page means the end, while the last page was full.
  */
 export function offersMorePages(
-  { shownItems, pageArrived, lastPageWasFull }: PagingState,
+  { shownItems, pageArrived, lastPageWasFull, ranOut }: PagingState,
   endsOnShortPage: boolean,
 ): boolean {
-  return pageArrived && shownItems < MAX_ITEMS && (!endsOnShortPage || lastPageWasFull);
+  return (
+    pageArrived &&
+    !ranOut &&
+    shownItems < MAX_ITEMS &&
+    (!endsOnShortPage || lastPageWasFull)
+  );
 }
 
 /** The section query key: the path without its leading "/", nested "/" as "?". */

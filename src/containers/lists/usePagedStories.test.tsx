@@ -121,6 +121,40 @@ describe('usePagedStories', () => {
     },
   );
 
+  it('stops paging on a page that brings nothing new, also where only the count ends', async () => {
+    const { source, calls } = sourceOf([storiesFrom(0, 10), storiesFrom(8, 4), storiesFrom(9, 3)]);
+    const { result } = await pagesOf(source, { endsOnShortPage: false });
+    await act(() => result.current.loadPage(1));
+    expect(result.current.hasMore).toBe(true);
+    await act(() => result.current.loadPage(2));
+    expect(calls).toEqual([0, 1, 2]);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('offers nothing after an empty first page where only the count ends', async () => {
+    const { source } = sourceOf([[]]);
+    const { result } = await pagesOf(source, { endsOnShortPage: false });
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('asks for a page once until page 0 starts the list again, and again after a failure', async () => {
+    const { source, calls } = sourceOf([
+      storiesFrom(0, 10),
+      storiesFrom(10, 10),
+      new Error('Request failed with status code 503'),
+    ]);
+    const { result } = await pagesOf(source);
+    await act(() => result.current.loadPage(1));
+    await act(() => result.current.loadPage(1));
+    await act(() => result.current.loadPage(2));
+    await act(() => result.current.loadPage(2));
+    expect(calls).toEqual([0, 1, 2, 2]);
+    expect(result.current.items).toHaveLength(24);
+    await act(() => result.current.loadPage(0));
+    await act(() => result.current.loadPage(1));
+    expect(calls).toEqual([0, 1, 2, 2, 0, 1]);
+  });
+
   it('offers no more pages before the first has arrived, also where only the count ends', async () => {
     const source: PageSource = { get: () => new Promise(() => undefined), abort: () => undefined };
     const { result } = await pagesOf(source, { endsOnShortPage: false });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAdPlacements, type Advertising } from '@/components/advertising';
-import { mergeStoryPage } from '@/components/storyList';
+import { useAdPlacements, type AdPlacements, type Advertising } from '@/components/advertising';
+import { isStory, mergeStoryPage, type StoryListItem } from '@/components/storyList';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import type { Story } from '@/services/content';
 import { isCanceled } from '@/services/http';
-import { FULL_PAGE, offersMorePages } from './listRules';
+import { FULL_PAGE, offersMorePages, type PagingState } from './listRules';
 
 /** Where a list's pages come from: made once per screen and query, cancelled when replaced. */
 export interface PageSource {
@@ -29,21 +29,51 @@ export interface PagedStories {
   loadPage(page: number): Promise<void>;
 }
 
+interface ShownPages extends Omit<PagingState, 'shownItems'> {
+  items: StoryListItem[];
+}
+
+const NOTHING_SHOWN: ShownPages = {
+  items: [],
+  pageArrived: false,
+  lastPageWasFull: false,
+  ranOut: false,
+};
+
+const storyCount = (items: readonly StoryListItem[]) => items.filter(isStory).length;
+
+/** The shown list after a page arrived, merged into the list current at that moment. */
+function withPage(
+  shown: ShownPages,
+  page: number,
+  stories: Story[],
+  placements: AdPlacements,
+): ShownPages {
+  const items = mergeStoryPage(shown.items, page, stories, placements);
+  const before = page === 0 ? 0 : storyCount(shown.items);
+  return {
+    items,
+    pageArrived: true,
+    lastPageWasFull: stories.length >= FULL_PAGE,
+    ranOut: storyCount(items) === before,
+  };
+}
+
 /**
  * The pages of a story list with the reader's advertising slots. Page 0 loads when the
  * source or the slots change; every page merges into the list current when it arrives, and
- * pages of a source that has been replaced are dropped.
+ * pages of a source that has been replaced are dropped. A page already asked for since page 0
+ * is not asked for again.
  */
 export function usePagedStories(
   source: PageSource,
   { screenName, screenClass, endsOnShortPage }: PagedStoriesOptions,
 ): PagedStories {
   const placements = useAdPlacements();
-  const [items, setItems] = useState<(Story | Advertising)[]>([]);
-  const [lastPageWasFull, setLastPageWasFull] = useState(false);
-  const [pageArrived, setPageArrived] = useState(false);
+  const [shown, setShown] = useState(NOTHING_SHOWN);
   const [failed, setFailed] = useState(false);
   const currentSource = useRef(source);
+  const asked = useRef(new Set<number>());
 
   useEffect(() => {
     currentSource.current = source;
@@ -51,25 +81,29 @@ export function usePagedStories(
   }, [source]);
 
   const loadPage = useCallback(
-    (page: number) =>
-      source.get(page).then(
+    (page: number) => {
+      if (page === 0) asked.current.clear();
+      else if (asked.current.has(page)) return Promise.resolve();
+      asked.current.add(page);
+      return source.get(page).then(
         (stories) => {
           if (currentSource.current !== source) return;
           void analytics.logScreenView({
             screen_name: `${screenName}?page=${page}`,
             screen_class: screenClass,
           });
-          setItems((previous) => mergeStoryPage(previous, page, stories, placements));
-          setLastPageWasFull(stories.length >= FULL_PAGE);
-          setPageArrived(true);
+          setShown((previous) => withPage(previous, page, stories, placements));
           setFailed(false);
         },
         (error: unknown) => {
+          // A page that never arrived may be asked for again.
+          asked.current.delete(page);
           if (isCanceled(error)) return;
           crashReporter.recordError(error);
           setFailed(true);
         },
-      ),
+      );
+    },
     [source, placements, screenName, screenClass],
   );
 
@@ -77,12 +111,10 @@ export function usePagedStories(
     void loadPage(0);
   }, [loadPage]);
 
+  const { items, ...paging } = shown;
   return {
     items,
-    hasMore: offersMorePages(
-      { shownItems: items.length, pageArrived, lastPageWasFull },
-      endsOnShortPage,
-    ),
+    hasMore: offersMorePages({ shownItems: items.length, ...paging }, endsOnShortPage),
     failed,
     loadPage,
   };

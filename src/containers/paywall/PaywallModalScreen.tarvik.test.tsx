@@ -11,6 +11,9 @@ import {
   type OfferPlan,
   type SubscriptionServiceType,
 } from '@/services/subscription';
+import { STORE_SCHEME } from '@/config/storageKeys';
+import { asyncStore } from '@/platform/asyncStore/fake';
+import { chooseDarkScheme, darkContrast } from '@/theme/contrastTesting';
 import { PaywallModalScreen } from './PaywallModalScreen';
 import { DIGITAL_PLAN_OFFER_ID } from './planRequest';
 
@@ -87,6 +90,16 @@ describe('PaywallModalScreen (tarvik, Android)', () => {
     expect(crashReporter.errors).toContainEqual(
       expect.objectContaining({ message: failure.message }),
     );
+  });
+
+  it('keeps the restore line readable on the dark sheet', async () => {
+    chooseDarkScheme();
+    await renderWall(withPlan(planFromSandbox()));
+    await act(async () => undefined);
+    expect(
+      darkContrast(screen.getByText('¿Ya tienes una suscripción?'), 'background'),
+    ).toBeGreaterThanOrEqual(4.5);
+    asyncStore.values.delete(STORE_SCHEME);
   });
 
   it('sends a signed-out reader who restores to the sign-in start', async () => {

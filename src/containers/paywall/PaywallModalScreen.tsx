@@ -99,7 +99,9 @@ function RestoreLine() {
   };
   return (
     <Box flexDirection="row" justifyContent="center" gap="0.25">
-      <Paragraph fontSize="sm">¿Ya tienes una suscripción?</Paragraph>
+      <Paragraph fontSize="sm" color="heading">
+        ¿Ya tienes una suscripción?
+      </Paragraph>
       <Link fontSize="sm" onPress={restore}>
         {checking ? 'Validando...' : 'Restaurar'}
       </Link>

@@ -1,3 +1,5 @@
+import '@shopify/flash-list/jestSetup';
+import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useSandbox } from '../../../sandbox/testing';
@@ -27,11 +29,13 @@ describe('SearchScreen (brisko)', () => {
   const sandbox = useSandbox();
   const searches = () =>
     requestsTo(sandbox(), SEARCH).map(({ query }) => query as Record<string, string>);
-  /** The list pages on by itself in tests, where its end is always in view: new searches only. */
+  /** The list pages on by itself while its end is in view: new searches only. */
   const newSearches = () => searches().filter(({ from }) => from === '0');
   const input = () => screen.getByLabelText('Buscar noticias');
 
   beforeEach(() => {
+    // A phone's window: the list draws the cards in view and pages when its end comes near.
+    jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 400, height: 900 });
     analytics.clear();
     ads.clear();
   });
@@ -107,6 +111,8 @@ describe('SearchScreen (brisko)', () => {
   });
 
   it('pages up to fifty stories, logging each page, and logs a pull-to-refresh', async () => {
+    // A window taller than fifty cards keeps the end of the list in view after every page.
+    jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 400, height: 10_000 });
     await openSearch();
     await submit(COMMON);
     await settle();

@@ -1,3 +1,5 @@
+// A phone's window: the results list draws the cards in view, not every card it holds.
+import '@shopify/flash-list/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { computeEstimatedDate } from '@/providers/search';

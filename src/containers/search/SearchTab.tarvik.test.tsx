@@ -1,3 +1,5 @@
+// A phone's window: the results list draws the cards in view, not every card it holds.
+import '@shopify/flash-list/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { corpusOf } from '../../../sandbox/fixtures/corpus';
 import { useSandbox } from '../../../sandbox/testing';

@@ -23,14 +23,15 @@ export interface StoryHeaderActionsProps {
 const SAVED_NOTICE_MS = 3000;
 
 function SaveButton({ id }: { id: string }) {
-  const { favorites, toggleFavorite } = useFavorites();
+  const { favorites, toggleFavorite, getFavorites } = useFavorites();
   const { show, hide } = useNotification();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useAppTheme();
   const saved = favorites.includes(id);
   const toggle = async () => {
     await toggleFavorite(id);
-    if (saved) return;
+    // The owner may leave the list as it was (a remote list it could not read yet).
+    if (saved || !getFavorites().ids.includes(id)) return;
     show({
       message: 'Agregado a leer luego',
       type: 'success',

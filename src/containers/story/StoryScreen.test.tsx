@@ -16,6 +16,7 @@ jest.mock(
   () => require('@/containers/appearance/testing').presentableBottomSheet,
 );
 
+const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
 const message = (type: string, payload?: unknown) => JSON.stringify({ type, payload });
 
 beforeEach(() => {
@@ -106,6 +107,19 @@ describe('StoryScreen (kestra)', () => {
     expect(await screen.findByText(/^Favorite/)).toBeOnTheScreen();
   });
 
+  it('tells a subscriber whose saved list is not in hand yet that nothing was saved', async () => {
+    const [, unsaved] = corpusStories(sandbox(), 'free');
+    sandbox().ctx.faults.add({ path: PREFERENCES, method: 'GET', status: 503, count: 1_000 });
+    await renderStory(sandbox(), unsaved!, { id: 'subscriber-1', subscribed: true });
+    await fireEvent.press(await screen.findByLabelText('Guardar para leer luego'));
+    expect(
+      await screen.findByText(
+        'Aún no podemos guardar tus cambios en leer luego. Inténtalo en unos segundos.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Agregado a leer luego')).toBeNull();
+  });
+
   it('shares the story’s address on the brand site as a message', async () => {
     const [free] = corpusStories(sandbox(), 'free');
     await renderStory(sandbox(), free!);
@@ -158,7 +172,7 @@ describe('StoryScreen (kestra)', () => {
       expect(webviews.last().props.source.uri).toBe(`${webviewUrl}/story/${second!.id}#?version=1`);
     });
 
-    it('opens another site in the in-app browser, and lets embedded frames load', async () => {
+    it('opens another site in the in-app browser, and lets embedded frames load web pages', async () => {
       const [free] = corpusStories(sandbox(), 'free');
       await renderStory(sandbox(), free!);
       const view = webviews.last();
@@ -167,6 +181,8 @@ describe('StoryScreen (kestra)', () => {
       expect(browser.opened.map((entry) => entry.url)).toEqual(['https://example.com/informe']);
       const embedded = { url: 'https://videos.example.com/embed/1', isTopFrame: false };
       expect(webviews.requestLoad(view, { ...embedded, navigationType: 'other' })).toBe(true);
+      const inline = { url: 'data:text/html,<p>Ingrese su clave</p>', isTopFrame: false };
+      expect(webviews.requestLoad(view, { ...inline, navigationType: 'other' })).toBe(false);
       expect(webviews.requestLoad(view, { url: view.props.source.uri })).toBe(true);
       expect(browser.opened).toHaveLength(1);
     });

@@ -15,7 +15,7 @@ import { NotificationProvider } from '@/providers/notification';
 import { TextToSpeechProvider } from '@/providers/textToSpeech';
 import { ThemeProvider } from '@/providers/theme';
 import type { IdentityClientType } from '@/services/identity';
-import { sandboxContent } from '@/services/preferences/sandboxTesting';
+import { sandboxContent, sandboxFavoritePreferences } from '@/services/preferences/sandboxTesting';
 import type { SubscriptionServiceType } from '@/services/subscription';
 import { StoryScreen } from './StoryScreen';
 
@@ -83,13 +83,10 @@ export async function renderStory(
       <AuthProvider services={readerServices(reader)}>
         <NavigationProvider loads={NO_SECTIONS}>
           <NotificationProvider>
-            <FavoritesProvider content={content}>
+            <FavoritesProvider content={content} preferences={sandboxFavoritePreferences(sandbox)}>
               <TextToSpeechProvider content={content}>
                 <BottomSheetModalProvider>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    initialState={{ routes }}
-                  >
+                  <NavigationContainer ref={navigationRef} initialState={{ routes }}>
                     <Stack.Navigator screenOptions={{ headerShown: false }}>
                       <Stack.Screen name="Story">
                         {() => <StoryScreen content={content} />}

@@ -9,6 +9,9 @@ import { ThemeProvider } from '@/providers/theme';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import type { IdentityClientType } from '@/services/identity';
 import { createSubscriptionService, type SubscriptionServiceType } from '@/services/subscription';
+import { STORE_SCHEME } from '@/config/storageKeys';
+import { asyncStore } from '@/platform/asyncStore/fake';
+import { chooseDarkScheme, darkContrast } from '@/theme/contrastTesting';
 import { SubscriptionScreen } from './SubscriptionScreen';
 import { MY_ACCOUNT_URL, SUBSCRIBE_URL } from './subscriptionSite';
 
@@ -71,6 +74,17 @@ describe('SubscriptionScreen (tarvik)', () => {
     await fireEvent.press(manage[0]!);
     expect(browser.external).toEqual([MY_ACCOUNT_URL]);
     expect(screen.getByText('Beneficios')).toBeOnTheScreen();
+  });
+
+  it('keeps the billing and renewal lines readable on the dark card', async () => {
+    chooseDarkScheme();
+    await renderScreen(SUBSCRIBER, true);
+    const lines = [
+      await screen.findByText(/^Facturación de /),
+      screen.getByText(/^Tu plan se renovará automáticamente el /),
+    ];
+    for (const line of lines) expect(darkContrast(line, 'background')).toBeGreaterThanOrEqual(4.5);
+    asyncStore.values.delete(STORE_SCHEME);
   });
 
   it('invites a reader without a subscription to subscribe on the brand’s site', async () => {

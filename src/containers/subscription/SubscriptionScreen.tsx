@@ -64,9 +64,13 @@ function SubscriptionEntry({ subscription }: { subscription: SubscriptionRecord 
           {subscription.name.trim()}
         </Paragraph>
       </Box>
-      {first ? <Paragraph fontSize="sm">{billingLine(first)}</Paragraph> : null}
+      {first ? (
+        <Paragraph fontSize="sm" color="heading">
+          {billingLine(first)}
+        </Paragraph>
+      ) : null}
       {subscription.status === 'active' ? (
-        <Paragraph fontSize="sm">
+        <Paragraph fontSize="sm" color="heading">
           {`Tu plan se renovará automáticamente el ${renewalDate(subscription.next_billing_date)}.`}
         </Paragraph>
       ) : null}

@@ -42,7 +42,17 @@ describe('the web home notification handler of a brand with the story screen', (
   });
 
   it.each([
-    ['no path', { url: `${SITE}${STORY}` }],
+    ['its address on the site', { url: `${SITE}${STORY}?utm_source=push` }, STORY],
+    ['its path over the address', { url: `${SITE}/mundo/otra-noticia/`, note_url: STORY }, STORY],
+  ])('opens the story given %s', async (_case, data, path) => {
+    await renderLinkTree();
+    await act(async () => createWebHomeNotificationHandler(jest.fn())({ data }));
+    expect(mainRoutes()).toEqual([home, story(path)]);
+  });
+
+  it.each([
+    ['an address on another site', { url: `https://evil.example${STORY}` }],
+    ['an address with credentials', { url: `http://lectora@kestra.localhost:8080${STORY}` }],
     ['an address instead of a path', { note_url: `https://evil.example${STORY}` }],
     ['a script', { note_url: 'javascript:alert(1)' }],
     ['a path that names another host', { note_url: `//evil.example${STORY}` }],

@@ -14,11 +14,12 @@ const Tabs = createBottomTabNavigator();
 type ScreenProps = { route: { name: string } };
 
 const WithEntryPoints = createContext(false);
+const SignInKnown = createContext(true);
 
 const Named = ({ route }: ScreenProps) => <Text>{route.name}</Text>;
 
 function FeedWithEntryPoints(props: ScreenProps) {
-  useMessageAndLinkEntryPoints();
+  useMessageAndLinkEntryPoints(useContext(SignInKnown));
   return <Named {...props} />;
 }
 
@@ -48,17 +49,25 @@ function MainStack() {
  * A tree of the app's shape: the home tabs inside the main stack, beside the story and
  * section screens, below a root stack with a screen that cannot show stories.
  */
-export async function renderLinkTree({ withEntryPoints = false } = {}) {
-  return render(
-    <WithEntryPoints.Provider value={withEntryPoints}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="Main" component={MainStack} />
-          <Root.Screen name="Paywall" component={Named} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </WithEntryPoints.Provider>,
+export async function renderLinkTree({ withEntryPoints = false, signInKnown = true } = {}) {
+  const tree = (known: boolean) => (
+    <SignInKnown.Provider value={known}>
+      <WithEntryPoints.Provider value={withEntryPoints}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Root.Screen name="Main" component={MainStack} />
+            <Root.Screen name="Paywall" component={Named} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </WithEntryPoints.Provider>
+    </SignInKnown.Provider>
   );
+  const view = await render(tree(signInKnown));
+  return {
+    ...view,
+    /** The start-up sign-in check answers. */
+    answerSignIn: () => view.rerender(tree(true)),
+  };
 }
 
 /** The routes of the stack that holds the home, each with its story path when it has one. */

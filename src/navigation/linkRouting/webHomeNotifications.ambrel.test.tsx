@@ -22,4 +22,15 @@ describe('the web home notification handler of ambrel, which has no story screen
     expect(mainRoutes()).toEqual([home]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Feed');
   });
+
+  it('follows a notification that carries only the address of the story', async () => {
+    const pushHistory = jest.fn();
+    await renderLinkTree();
+    await act(async () =>
+      createWebHomeNotificationHandler(pushHistory)({
+        data: { url: 'http://ambrel.localhost:8080/mundo/una-noticia/' },
+      }),
+    );
+    expect(pushHistory).toHaveBeenCalledWith('/mundo/una-noticia/?ref=notification');
+  });
 });

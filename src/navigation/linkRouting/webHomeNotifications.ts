@@ -1,19 +1,24 @@
 import { ENABLE_SCREEN_STORY } from '@/config/features';
-import { SITE_ORIGIN } from '@/config/site';
 import { crashReporter } from '@/platform/crashReporter';
 import type { PushNotification } from '@/platform/push/types';
 import { isAcceptedLink, parseAddress } from '@/services/links';
+import { notificationAddress } from '@/services/notifications';
 import { navigationRef } from '@/navigation/navigationRef';
 import { openStoryPath, showExistingRoute } from './storyRoutes';
 
 const isPath = (value: unknown): value is string =>
   typeof value === 'string' && value.startsWith('/') && !value.startsWith('//');
 
-/** Only a path of the brand site may reach the story screen or the page's history. */
-function sitePath(value: unknown): string | undefined {
-  if (!isPath(value)) return undefined;
-  const parsed = parseAddress(`${SITE_ORIGIN}${value}`);
-  return parsed && isAcceptedLink(parsed) ? value : undefined;
+/**
+ * The site path a notification points at: its `note_url`, else the path of its `url`. Only
+ * a path of the brand site may reach the story screen or the page's history.
+ */
+function notificationPath(notification: PushNotification | null | undefined): string | undefined {
+  const parsed = parseAddress(notificationAddress(notification));
+  if (!parsed || !isAcceptedLink(parsed)) return undefined;
+  const noteUrl = notification?.data?.note_url;
+  const path = typeof noteUrl === 'string' && noteUrl !== '' ? noteUrl : parsed.path;
+  return isPath(path) ? path : undefined;
 }
 
 /**
@@ -24,13 +29,13 @@ function sitePath(value: unknown): string | undefined {
 export function createWebHomeNotificationHandler(pushHistory: (address: string) => void) {
   return (notification: PushNotification | null | undefined): void => {
     try {
-      const noteUrl = sitePath(notification?.data?.note_url);
-      if (!noteUrl || !navigationRef.isReady()) return;
+      const path = notificationPath(notification);
+      if (!path || !navigationRef.isReady()) return;
       if (ENABLE_SCREEN_STORY) {
-        openStoryPath(noteUrl);
+        openStoryPath(path);
         return;
       }
-      pushHistory(`${noteUrl}?ref=notification`);
+      pushHistory(`${path}?ref=notification`);
       showExistingRoute('Feed');
     } catch (error) {
       crashReporter.recordError(error);

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { themes, useAppTheme, type Theme } from '@/theme';
 import { createAlertQueue } from './queue';
 import type { ShowAlert } from './types';
 
@@ -14,6 +15,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) =>
 
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const tint = tintOf(useAppTheme());
 
   useEffect(() => {
     if (!current || typeof window === 'undefined') return undefined;
@@ -38,11 +40,13 @@ export function AlertHost() {
         accessibilityLabel="Cerrar alerta"
         onPress={() => queue.dismiss(current.id)}
       >
-        <Pressable role="alertdialog" aria-label={current.title} style={styles.dialog}>
-          <Text role="heading" style={styles.title}>
+        <Pressable role="alertdialog" aria-label={current.title} style={[styles.dialog, tint?.dialog]}>
+          <Text role="heading" style={[styles.title, tint?.title]}>
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={[styles.message, tint?.message]}>{current.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -55,8 +59,9 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'destructive' && styles.destructive,
-                    button.style === 'cancel' && styles.cancel,
+                    tint?.buttonText,
+                    button.style === 'destructive' && [styles.destructive, tint?.destructive],
+                    button.style === 'cancel' && [styles.cancel, tint?.cancel],
                   ]}
                 >
                   {button.text}
@@ -68,6 +73,21 @@ export function AlertHost() {
       </Pressable>
     </Modal>
   );
+}
+
+/** A dark dialog, drawn from the dark palette, as the phones' own alerts follow the system. */
+function tintOf(theme: Theme) {
+  if (theme !== themes.dark) return undefined;
+  const { colors } = theme;
+  return {
+    dialog: { backgroundColor: colors.background },
+    title: { color: colors.heading },
+    message: { color: colors['coolGray-700'] },
+    buttonText: { color: colors.text },
+    // The palette's reds are too dark for its backgrounds; a lighter red keeps the warning.
+    destructive: { color: '#F87171' },
+    cancel: { color: colors['coolGray-700'] },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fromInputValue, toInputValue } from './inputValue';
+import { dayWithin, fromInputValue, toInputValue } from './inputValue';
 import type { DateFieldProps } from './types';
 
 /**
@@ -18,7 +18,8 @@ export function DateField({
 }: DateFieldProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromInputValue(event.target.value);
-    if (date) onPick(date);
+    // The browser lets a day beyond the limits be typed; the nearest allowed day is taken.
+    if (date) onPick(dayWithin(date, pickerOptions));
   };
   const input = createElement('input', {
     type: 'date',

@@ -3,13 +3,14 @@ import type { FontFamilies } from './types';
 
 /**
  * The phones bundle the display faces; the web build loads the same face for the platform
- * it plays. Of the Android face, whose full file holds every Chinese character, it loads
- * only the Latin letters. On the web an asset's require gives its address.
+ * it plays, and of each face only the Latin letters (the Android face's full file holds every
+ * Chinese character). On the web an asset's require gives its address.
  */
 const DISPLAY_FACE = isIOS
   ? {
       family: 'NotoSerif-SemiCondensedBold',
-      file: require('../../../assets/fonts/NotoSerif-SemiCondensedBold.ttf') as string,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- assets come only through require
+      file: require('../../../assets/fonts/NotoSerif-SemiCondensedBold-latin.woff2') as string,
     }
   : {
       family: 'NotoSerifSC-Bold',

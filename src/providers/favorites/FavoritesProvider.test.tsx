@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@shopify/restyle';
 import type { AxiosRequestConfig } from 'axios';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -10,6 +11,8 @@ import { asyncStore } from '@/platform/asyncStore/fake';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthContext, type AuthState } from '@/providers/auth';
+import { NotificationProvider } from '@/providers/notification';
+import { themes } from '@/theme';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { accountSeed, sandboxClient, sandboxForFile } from '@/services/identity/sandboxTesting';
 import { createPreferenceService } from '@/services/preferences';
@@ -69,11 +72,15 @@ describe('FavoritesProvider', () => {
       retryDelaysMs: [10, 10],
     };
     const ui = (subscribed: boolean) => (
-      <AuthContext.Provider value={authOf(subscribed)}>
-        <FavoritesProvider {...clients}>
-          <Probe />
-        </FavoritesProvider>
-      </AuthContext.Provider>
+      <ThemeProvider theme={themes.light}>
+        <AuthContext.Provider value={authOf(subscribed)}>
+          <NotificationProvider>
+            <FavoritesProvider {...clients}>
+              <Probe />
+            </FavoritesProvider>
+          </NotificationProvider>
+        </AuthContext.Provider>
+      </ThemeProvider>
     );
     const view = await render(ui(isSubscribed));
     return { switchTo: (subscribed: boolean) => act(async () => view.rerender(ui(subscribed))) };
@@ -207,6 +214,21 @@ describe('FavoritesProvider', () => {
       expect(reads).toBe(4);
     });
 
+    it('refuses a change with a notice to the reader, sending nothing', async () => {
+      await seedRemote(['A']);
+      failReads(1_000);
+      await renderFavorites(true);
+      await waitFor(() => expect(reads).toBe(3));
+      await act(() => owner.toggleFavorite('N'));
+      expect(
+        screen.getByText(
+          'Aún no podemos guardar tus cambios en leer luego. Inténtalo en unos segundos.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('[]')).toBeOnTheScreen();
+      expect(posted).toEqual([]);
+    });
+
     it('is no longer asked for once the reader is another', async () => {
       await seedRemote(['A']);
       failReads(1_000);
@@ -234,15 +256,19 @@ describe('FavoritesProvider', () => {
     await seedRemote(['R1', 'R2']);
     sandbox().ctx.faults.add({ path: `${PREFERENCES}/`, method: 'GET', delayMs: 200, count: 1 });
     await render(
-      <AuthContext.Provider value={authOf(true)}>
-        <FavoritesProvider
-          preferences={preferences()}
-          identity={identity()}
-          content={sandboxContent(sandbox())}
-        >
-          <Probe />
-        </FavoritesProvider>
-      </AuthContext.Provider>,
+      <ThemeProvider theme={themes.light}>
+        <AuthContext.Provider value={authOf(true)}>
+          <NotificationProvider>
+            <FavoritesProvider
+              preferences={preferences()}
+              identity={identity()}
+              content={sandboxContent(sandbox())}
+            >
+              <Probe />
+            </FavoritesProvider>
+          </NotificationProvider>
+        </AuthContext.Provider>
+      </ThemeProvider>,
     );
     await act(() => owner.toggleFavorite('N'));
     await saveAnswered();

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { callHomePage, pageCalls } from '@/bridge';
 import { appActivity } from '@/platform/appActivity';
 import { useAuth } from '@/providers/auth';
+import { useNotification } from '@/providers/notification';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
 import { IdentityClient } from '@/services/identity';
 import { FavoritePreferences, type FavoritePreferencesClient } from '@/services/preferences';
@@ -22,6 +23,10 @@ export interface FavoritesContextValue {
   sendFavoritesToWebview(): { ids(): void; stories(): void };
 }
 
+/** Said when a tap changed nothing; the list is read again, so a later tap works. */
+const NOT_SAVED_YET =
+  'Aún no podemos guardar tus cambios en leer luego. Inténtalo en unos segundos.';
+
 const FavoritesContext = createContext<FavoritesContextValue | undefined>(undefined);
 
 export interface FavoritesProviderProps {
@@ -41,6 +46,7 @@ export function FavoritesProvider({
   retryDelaysMs,
 }: FavoritesProviderProps) {
   const { isSubscribed, user } = useAuth();
+  const notification = useNotification();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
   const [stories, setStories] = useState<Story[]>([]);
   const [owner] = useState(() =>
@@ -50,9 +56,12 @@ export function FavoritesProvider({
       content,
       onIds: setFavoriteIds,
       onStories: setStories,
+      onRefused: () => notification.show({ message: NOT_SAVED_YET, type: 'error' }),
       retryDelaysMs,
     }),
   );
+
+  useEffect(() => () => owner.dispose(), [owner]);
 
   const userId = user.id;
   const email = user.email ?? '';

@@ -22,6 +22,8 @@ export interface FavoritesOptions {
   content: ContentClient;
   onIds(ids: string[]): void;
   onStories(stories: Story[]): void;
+  /** A change was refused because the subscriber's list is not in hand yet. */
+  onRefused(): void;
   /** Pauses before each new attempt at a remote read or save the service failed. */
   retryDelaysMs?: readonly number[];
 }
@@ -59,6 +61,8 @@ export function createFavoritesOwner(options: FavoritesOptions) {
   let resend: ReturnType<typeof setTimeout> | undefined;
   let reread: ReturnType<typeof setTimeout> | undefined;
   const retryDelays = options.retryDelaysMs ?? RETRY_DELAYS_MS;
+  /** Once the owner has ended, no read or save is tried again. */
+  let ended = false;
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task);
@@ -97,7 +101,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
    */
   function rereadLater(id: string, attempt: number): void {
     const delay = retryDelays[attempt];
-    if (delay === undefined) return;
+    if (delay === undefined || ended) return;
     reread = setTimeout(() => {
       if (reader.remote && reader.id === id && !remoteListRead)
         void enqueue(() => readList(reader, attempt + 1));
@@ -110,7 +114,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
    */
   function resendLater(next: string[], id: string, attempt: number): void {
     const delay = retryDelays[attempt];
-    if (delay === undefined) return;
+    if (delay === undefined || ended) return;
     resend = setTimeout(() => {
       const current = reader.remote && reader.id === id && sameIds(ids, next);
       if (current) void enqueue(() => sendRemote(next, id, attempt + 1));
@@ -146,6 +150,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
       if (reader.remote && !remoteListRead) {
         // Sending a list not built on the service's own would replace the reader's list.
         logger.warn('Favourites not changed: the saved list could not be read');
+        options.onRefused();
         return;
       }
       await save(await compute(ids));
@@ -153,6 +158,12 @@ export function createFavoritesOwner(options: FavoritesOptions) {
   }
 
   return {
+    dispose(): void {
+      ended = true;
+      clearTimeout(resend);
+      clearTimeout(reread);
+    },
+
     setEmail(next: string): void {
       email = next;
     },

@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 import { HomeWebviewRef } from '@/bridge/homeWebview';
+import { App } from '@/config/app';
 import { STORE_SCHEME } from '@/config/storageKeys';
+import { appIdentity } from '@/platform/appIdentity/fake';
 import { asyncStore, type FakeAsyncStore } from '@/platform/asyncStore/fake';
-import { useAppTheme } from '@/theme';
+import { palettes, useAppTheme } from '@/theme';
 import { ThemeProvider, useThemeContext, type ThemeContextValue } from './ThemeProvider';
 
 // A plain copy of the module, so each case can set the device's support.
@@ -126,6 +128,16 @@ describe('ThemeProvider', () => {
       'false',
       'true',
       'true',
+    ]);
+  });
+
+  it("shows the brand's icon, and its colour or the dark background around the app", async () => {
+    appIdentity.shown.length = 0;
+    await renderTheme();
+    await act(() => context().updateSchemeSelection('dark'));
+    expect(appIdentity.shown).toEqual([
+      { brand: App.key, themeColor: palettes.light.brand },
+      { brand: App.key, themeColor: palettes.dark.background },
     ]);
   });
 

@@ -10,9 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { Appearance } from 'react-native';
+import { App } from '@/config/app';
 import { STORE_SCHEME } from '@/config/storageKeys';
 import { callHomePage } from '@/bridge/homeWebview';
 import { pageCalls } from '@/bridge/pageCalls';
+import { appIdentity } from '@/platform/appIdentity';
 import { asyncStore } from '@/platform/asyncStore';
 import { crashReporter } from '@/platform/crashReporter';
 import { darkModeIsSupported, themes, type Scheme } from '@/theme';
@@ -91,6 +93,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => sendThemeToWebview(), [sendThemeToWebview]);
+
+  useEffect(() => {
+    const { colors } = themes[currentTheme];
+    appIdentity.show({
+      brand: App.key,
+      themeColor: currentTheme === 'dark' ? colors.background : colors.brand,
+    });
+  }, [currentTheme]);
 
   const value = useMemo(
     () => ({ currentTheme, schemeSelection, updateSchemeSelection, sendThemeToWebview }),

@@ -2,6 +2,7 @@ import keys from '../../../sandbox/keys.json';
 import type { Sandbox } from '../../../sandbox/server';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { createContentService, getQueryBySection } from '@/services/content';
+import { createPreferenceService } from './PreferenceService';
 
 /**
  * Test support for the owners that read content and preferences: clients of the app pointed
@@ -12,6 +13,14 @@ export function sandboxContent(sandbox: Sandbox) {
     arcBaseUrl: `${sandbox.directUrl}/arc`,
     homeContentUri: `${sandbox.directUrl}/home`,
     token: keys.ARC_TOKEN,
+    adapter: nodeHttpAdapter,
+  });
+}
+
+/** The favourites client of the preferences service, pointed at the sandbox. */
+export function sandboxFavoritePreferences(sandbox: Sandbox) {
+  return createPreferenceService('favorites', {
+    preferencesUri: `${sandbox.directUrl}/preferences`,
     adapter: nodeHttpAdapter,
   });
 }

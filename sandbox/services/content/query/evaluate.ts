@@ -32,6 +32,22 @@ function textValues(document: Document, field: string): string[][] {
   return words;
 }
 
+/** Every word of a text field at once: a one-word term is looked up, not scanned for. */
+const wordSetCache = new WeakMap<Document, Map<string, Set<string>>>();
+
+function hasWord(document: Document, fields: string[], word: string): boolean {
+  let byField = wordSetCache.get(document);
+  if (!byField) wordSetCache.set(document, (byField = new Map()));
+  return fields.some((field) => {
+    let words = byField.get(field);
+    if (!words) {
+      words = new Set(textValues(document, field).flat());
+      byField.set(field, words);
+    }
+    return words.has(word);
+  });
+}
+
 /**
  * Whether a pattern matches a word, asked once per distinct word: stories share most of
  * their words, so a request's matching work follows the vocabulary, not the corpus size.
@@ -50,8 +66,11 @@ function matchesWord(pattern: Pattern, word: string, budget: Budget): boolean {
 }
 
 function containsRun(words: string[], run: string[]): boolean {
-  for (let start = 0; start + run.length <= words.length; start += 1) {
+  const [first] = run;
+  for (let start = words.indexOf(first as string); start !== -1;) {
+    if (start + run.length > words.length) return false;
     if (run.every((word, offset) => words[start + offset] === word)) return true;
+    start = words.indexOf(first as string, start + 1);
   }
   return false;
 }
@@ -62,13 +81,15 @@ function matchesText(
   value: QueryValue,
   budget: Budget,
 ): boolean {
+  if (value.kind === 'term' || value.kind === 'phrase') {
+    const run = wordsOf(value.text);
+    if (run.length === 0 || !run.every((word) => hasWord(document, fields, word))) return false;
+    if (run.length === 1) return true;
+    const values = fields.flatMap((field) => textValues(document, field));
+    return values.some((words) => containsRun(words, run));
+  }
   const values = fields.flatMap((field) => textValues(document, field));
   switch (value.kind) {
-    case 'term':
-    case 'phrase': {
-      const run = wordsOf(value.text);
-      return run.length > 0 && values.some((words) => containsRun(words, run));
-    }
     case 'wildcard':
       return values.some((words) => words.some((word) => matchesWord(value.folded, word, budget)));
     case 'regex':

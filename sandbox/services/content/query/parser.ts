@@ -27,6 +27,8 @@ export const MAX_QUERY_LENGTH = 4000;
 export const MAX_QUERY_DEPTH = 32;
 /** Wildcard and pattern values in one query; each is matched against every story. */
 export const MAX_QUERY_PATTERNS = 16;
+/** Values in one query, of any kind; each is tested against every story. */
+export const MAX_QUERY_VALUES = 64;
 
 /** Folds case and accents, as the platform's analyser does for full-text fields. */
 export const foldText = (text: string) =>
@@ -120,6 +122,7 @@ class QueryParser {
   private at = 0;
   private depth = 0;
   private patterns = 0;
+  private values = 0;
 
   constructor(
     private readonly tokens: Token[],
@@ -200,6 +203,12 @@ class QueryParser {
   }
 
   private value(token: Token, field: string | null): QueryValue {
+    this.values += 1;
+    if (this.values > MAX_QUERY_VALUES) {
+      throw new QuerySyntaxError(
+        `Queries may hold at most ${MAX_QUERY_VALUES} values (position ${token.at})`,
+      );
+    }
     const value = valueOf(token, field);
     if (value.kind === 'wildcard' || value.kind === 'regex') {
       this.patterns += 1;

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList } from 'react-native';
 import { ScreenTitle } from '@/components/a11y';
 import { Box } from '@/components/Box';
@@ -62,10 +62,14 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
   useLayoutEffect(() => {
     subscribed.current = isSubscribed;
   });
+  // The home is drawn before the start-up check knows the reader; the first focus waits for it.
+  const [statusKnown, setStatusKnown] = useState(isSubscribed !== undefined);
+  if (!statusKnown && isSubscribed !== undefined) setStatusKnown(true);
   useFocusEffect(
     useCallback(() => {
+      if (!statusKnown) return;
       if (HOME_SCREEN_SHOWN.get() && subscribed.current === false) void showHomeInterstitial();
-    }, []),
+    }, [statusKnown]),
   );
 
   const openStory = (story: Story) =>
@@ -99,7 +103,8 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
         >
           {/* The logo's box grows with the reader's text size rather than cutting the name. */}
           <Box minWidth={120} minHeight={24} alignSelf="center" justifyContent="center">
-            <Title fontSize="xl" fontWeight="black" textAlign="center" style={{ color: '#841b24' }}>
+            {/* The brand's wordmark colour: its dark red, white in the dark scheme. */}
+            <Title fontSize="xl" fontWeight="black" textAlign="center" color="badgeFont">
               Tarvik
             </Title>
           </Box>

@@ -1,5 +1,6 @@
 import {
   DrawerActions,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -20,6 +21,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/detection';
 import { device } from '@/platform/device';
 import { incomingLinks } from '@/platform/links';
+import { pageOrigin } from '@/platform/pageOrigin';
 import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/platform/webview';
 import { useAuth } from '@/providers/auth';
 import { useFavorites } from '@/providers/favorites';
@@ -30,11 +32,12 @@ import { useAppTheme } from '@/theme';
 import { decideHomeLoad } from './addressRule';
 import { HOME_STATUS_BAR_COLOUR } from './statusBar';
 import { useHomeBackButton } from './useHomeBackButton';
-import { followDynamicLink, useWebHomeStart } from './useWebHomeStart';
+import { followDynamicLink } from './webHomeEntryPoints';
+import { useWebHomeStart } from './useWebHomeStart';
 import { createWebHomeMessageHandler, type WebHomeState } from './webHomeMessages';
 
 const HOME_ADDRESS = `${webviewUrl}/#?version=${encodeURIComponent(device.buildNumber)}`;
-const ADDRESS_RULE = { webAppUrl: webviewUrl, allowsTunnels: !isProduction };
+const ADDRESS_RULE = { webAppUrl: webviewUrl, allowsTunnels: !isProduction, appOrigin: pageOrigin };
 /** Read once per screen: the loading indicator belongs to the app's very first run. */
 const isFirstRun = () => !HOME_SCREEN_SHOWN.get();
 
@@ -52,6 +55,7 @@ export function WebHomeScreen() {
   const [loaded, setLoaded] = useState(false);
   const [showsIndicator] = useState(isFirstRun);
   const webview = useRef<WebViewHandle | null>(null);
+  const isFocused = useIsFocused();
 
   useEffect(() => {
     HOME_SCREEN_SHOWN.set(true);
@@ -59,7 +63,12 @@ export function WebHomeScreen() {
     return incomingLinks.addListener(followDynamicLink);
   }, []);
   useHomeBackButton(webview);
-  useWebHomeStart(loaded, auth.isSubscribed, topics.setDefaultTopics);
+  useWebHomeStart(
+    loaded,
+    auth.isSubscribed,
+    topics.setDefaultTopics,
+    isFocused && auth.isAuthenticated === true,
+  );
 
   const state = useRef<WebHomeState | null>(null);
   useLayoutEffect(() => {

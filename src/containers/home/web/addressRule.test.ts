@@ -38,4 +38,22 @@ describe('the web home address rule', () => {
   ] as const)('%j: %s', (request, expected) => {
     expect(decideHomeLoad(request, PRODUCTION)).toBe(expected);
   });
+
+  it.each([
+    [{ url: 'https://ads.example.com/frame', isTopFrame: false }, 'allow'],
+    [{ url: 'about:srcdoc', isTopFrame: false }, 'allow'],
+    [{ url: 'javascript:parent.postMessage(1)', isTopFrame: false }, 'refuse'],
+    [{ url: 'data:text/html,<p>Entre</p>', isTopFrame: false }, 'refuse'],
+    [{ url: 'file:///data/data/pe.kestra.dev/files/', isTopFrame: false }, 'refuse'],
+    [{ url: 'about:blank#x', isTopFrame: false }, 'refuse'],
+    [{ url: '', isTopFrame: false }, 'refuse'],
+    [{ url: 'http://pwa.localhost:8080/?app=pe.kestra.dev', isTopFrame: true }, 'refuse'],
+    [{ url: 'http://PWA.localhost.:8080/', isTopFrame: true }, 'refuse'],
+    [{ url: 'http://pwa.localhost:8080/', isTopFrame: false }, 'refuse'],
+    [{ url: 'http://pwa.otro.localhost:8080/', isTopFrame: true }, 'allow'],
+    [{ url: 'http://kestra.pwa.localhost:8080/web/kestra/', isTopFrame: true }, 'allow'],
+  ] as const)('outside production, in the app at its own origin, %j: %s', (request, expected) => {
+    const inTheApp = { ...DEVELOPMENT, appOrigin: 'http://pwa.localhost:8080' };
+    expect(decideHomeLoad(request, inTheApp)).toBe(expected);
+  });
 });

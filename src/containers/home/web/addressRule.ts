@@ -1,3 +1,4 @@
+import { embeddedFrameMayLoad, isAppAddress } from '@/bridge';
 import type { WebViewLoadRequest } from '@/platform/webview';
 
 export interface AddressRuleOptions {
@@ -5,6 +6,8 @@ export interface AddressRuleOptions {
   webAppUrl: string;
   /** Development tunnels ("pwa." hosts, "loca" and "ngrok" labels) count as the web application. */
   allowsTunnels: boolean;
+  /** The app's own origin on the web; the tunnel names would otherwise take it in. */
+  appOrigin?: string;
 }
 
 export type LoadDecision = 'allow' | 'refuse' | 'openInBrowser';
@@ -27,14 +30,17 @@ export function isInternalAddress(address: string, options: AddressRuleOptions):
 }
 
 /**
- * What the web home does with a load its web view is about to start. Only the page itself
- * is steered: embedded frames (videos, ads) load with it wherever they come from.
+ * What the web home does with a load its web view is about to start. The page itself is
+ * steered; embedded frames (videos, ads) load web pages from anywhere, and nothing else. The
+ * app's own address is never shown inside the page, nor opened at the page's request.
  */
 export function decideHomeLoad(
   request: Pick<WebViewLoadRequest, 'url' | 'isTopFrame'>,
   options: AddressRuleOptions,
 ): LoadDecision {
-  if (!request.isTopFrame) return 'allow';
+  if (!request.isTopFrame)
+    return embeddedFrameMayLoad(request.url, options.appOrigin) ? 'allow' : 'refuse';
   if (!request.url || !request.url.startsWith('http')) return 'refuse';
+  if (isAppAddress(request.url, options.appOrigin)) return 'refuse';
   return isInternalAddress(request.url, options) ? 'allow' : 'openInBrowser';
 }

@@ -1,10 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  callHomePage,
-  pageCalls,
-  sendPostMessageToWebview,
-  type SubscriptionStatus,
-} from '@/bridge';
+import { callHomePage, pageCalls, type SubscriptionStatus } from '@/bridge';
 import { showHomeInterstitial } from '@/components/advertising';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { APP_STORE_ID, APP_STORE_PROVIDER_TOKEN } from '@/config/store';
@@ -17,20 +12,13 @@ import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/detection';
 import { device } from '@/platform/device';
 import { inAppMessaging } from '@/platform/inAppMessaging';
-import { incomingLinks } from '@/platform/links';
 import { splashScreen } from '@/platform/splash';
 import { getRemoteValue } from '@/services/remoteConfig';
-import { handleDynamicLink, type IncomingLink } from '@/services/links';
-import { installNotificationEntryPoints, requestUserPermission } from '@/services/notifications';
+import { requestUserPermission } from '@/services/notifications';
 import { createHomeChecks } from './homeChecks';
 import { storeLink } from './storeLink';
 import { checkNeedsUpdate } from './updateAlert';
-
-/** A link that opened the app moves the page's history to it. */
-export function followDynamicLink(link: IncomingLink): void {
-  const message = handleDynamicLink(link);
-  if (message) sendPostMessageToWebview('Home', JSON.parse(message));
-}
+import { createWebHomeEntryPoints, type WebHomeEntryPoints } from './webHomeEntryPoints';
 
 const homeChecks = () =>
   createHomeChecks({
@@ -64,22 +52,34 @@ async function askPermissionThenTopics(setDefaultTopics: () => void): Promise<vo
   await inAppMessaging.setMessagesDisplaySuppressed(false);
 }
 
+const homeEntryPoints = () =>
+  createWebHomeEntryPoints(
+    createWebHomeNotificationHandler((address) => callHomePage(pageCalls.pushHistory(address))),
+  );
+
 /**
  * What the web home starts once its page has loaded: the splash goes, the checks run (and
  * again, for the interstitial, whenever the subscription status changes), the notification
- * taps and the launching link are taken, and the reader is asked for notifications.
+ * taps and the launching link are taken, and the reader is asked for notifications. The
+ * entry points are installed once more the first time the loaded home is in front with the
+ * reader signed in, unless they were installed so already.
  */
 export function useWebHomeStart(
   loaded: boolean,
   isSubscribed: SubscriptionStatus,
   setDefaultTopics: () => void,
+  signedInInFront: boolean,
 ): void {
   const checks = useRef<ReturnType<typeof homeChecks> | null>(null);
+  const entryPoints = useRef<WebHomeEntryPoints | null>(null);
   const status = useRef(isSubscribed);
   const defaults = useRef(setDefaultTopics);
+  const signedIn = useRef(signedInInFront);
+  const installedSignedIn = useRef(false);
   useLayoutEffect(() => {
     status.current = isSubscribed;
     defaults.current = setDefaultTopics;
+    signedIn.current = signedInInFront;
   });
 
   useEffect(() => {
@@ -87,18 +87,21 @@ export function useWebHomeStart(
     splashScreen.hide();
     checks.current = homeChecks();
     void checks.current(() => status.current);
-    const stopNotifications = installNotificationEntryPoints(
-      createWebHomeNotificationHandler((address) => callHomePage(pageCalls.pushHistory(address))),
-    );
-    incomingLinks
-      .getInitialURL()
-      .then(followDynamicLink)
-      .catch((error: unknown) => crashReporter.recordError(error));
+    const entries = homeEntryPoints();
+    entryPoints.current = entries;
+    entries.install();
+    installedSignedIn.current = signedIn.current;
     askPermissionThenTopics(() => defaults.current()).catch((error: unknown) =>
       crashReporter.recordError(error),
     );
-    return stopNotifications;
+    return entries.remove;
   }, [loaded]);
+
+  useEffect(() => {
+    if (!loaded || !signedInInFront || installedSignedIn.current) return;
+    installedSignedIn.current = true;
+    entryPoints.current?.install();
+  }, [loaded, signedInInFront]);
 
   const seenStatus = useRef(isSubscribed);
   useEffect(() => {

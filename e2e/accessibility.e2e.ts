@@ -130,7 +130,7 @@ describe('accessibility', () => {
 
   /** The search screen of the brands without a search tab: its panel, then its results. */
   async function checkSearchScreen(phone: Phone, audit: ScreenAudit, term: string) {
-    await phone.page.getByRole('search').click();
+    await button(phone, 'Encuentra noticias, reportajes...').click();
     await searchInput(phone).waitFor();
     await audit.check('search');
     await button(phone, 'Búsqueda avanzada').click();
@@ -147,7 +147,7 @@ describe('accessibility', () => {
   async function checkSignInScreens(phone: Phone, audit: ScreenAudit) {
     await heading(phone, 'Continuar con');
     await audit.check('first start');
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await heading(phone, 'Ingresa con tu cuenta');
     await audit.check('sign-in');
     await phone.page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
@@ -170,7 +170,7 @@ describe('accessibility', () => {
     const app = PACKAGE_IDS.tarvik;
     await phone.open({ app });
     await checkSignInScreens(phone, audit);
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await fillSignIn(phone.page, READER.email, READER.password);
     await phone.page.getByRole('tablist').waitFor();
     await audit.check('home');
@@ -348,7 +348,7 @@ describe('accessibility', () => {
     const audit = new ScreenAudit(phone.page);
     await phone.open({ app: PACKAGE_IDS.brisko });
     await checkSignInScreens(phone, audit);
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await fillSignIn(phone.page, READER.email, READER.password);
     await webHomeShown(phone);
     await audit.check('home');

@@ -22,7 +22,7 @@ const unexpected = (phone: Phone, path: RegExp) => phone.errors.filter((line) =>
 
 async function openSignIn(phone: Phone) {
   await openStart(phone, APP);
-  await phone.page.getByRole('button', { name: 'email', exact: true }).click();
+  await phone.page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
 }
 
 describe('sign-in faults', () => {

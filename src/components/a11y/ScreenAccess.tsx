@@ -26,8 +26,18 @@ export function ScreenAccess({ focused, children }: ScreenAccessProps) {
         lastFocused.current = event.target;
       }
     };
+    // Focus moving into a page's frame fires nothing here: the window loses it instead,
+    // and the frame is then the active element.
+    const rememberFrame = () => {
+      const frame = document.activeElement;
+      if (frame instanceof HTMLIFrameElement && screen.contains(frame)) lastFocused.current = frame;
+    };
     screen.addEventListener('focusin', remember);
-    return () => screen.removeEventListener('focusin', remember);
+    window.addEventListener('blur', rememberFrame);
+    return () => {
+      screen.removeEventListener('focusin', remember);
+      window.removeEventListener('blur', rememberFrame);
+    };
   }, []);
 
   useEffect(() => {

@@ -8,6 +8,8 @@ export function isReachable(element: Element): boolean {
   if (!(element instanceof HTMLElement)) return false;
   if (element.closest('[inert], [aria-hidden="true"]')) return false;
   if ((element as HTMLButtonElement).disabled) return false;
+  // Safari before 17.4 has no checkVisibility: a box that draws nothing is hidden there too.
+  if (typeof element.checkVisibility !== 'function') return element.getClientRects().length > 0;
   return element.checkVisibility({ visibilityProperty: true });
 }
 

@@ -20,9 +20,11 @@ export function WallFrame({ label, children }: { label: string; children: ReactN
       onEscape={goBack}
       style={[StyleSheet.absoluteFill, styles.column, { paddingTop: insets.top }]}
     >
+      {/* Not a keyboard stop: "Volver" and Escape do the same, and the dialog starts in the panel. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
+        focusable={false}
         onPress={goBack}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />

@@ -42,16 +42,35 @@ export function ScreenAccess({ focused, children }: ScreenAccessProps) {
 
   useEffect(() => {
     const screen = screenRef.current as unknown as HTMLElement | null;
-    if (!screen || !focused) return;
+    if (!screen || !focused) return undefined;
     const active = document.activeElement;
     // A screen nested in this one has already taken the focus.
-    if (active instanceof HTMLElement && active !== screen && screen.contains(active)) return;
+    if (active instanceof HTMLElement && active !== screen && screen.contains(active)) {
+      return undefined;
+    }
     const back = lastFocused.current;
     if (back && back.isConnected && screen.contains(back) && isReachable(back)) {
       back.focus({ preventScroll: true });
-    } else {
-      focusOn(titleOf(screen) ?? screen);
+      return undefined;
     }
+    const title = titleOf(screen);
+    focusOn(title ?? screen);
+    if (title) return undefined;
+    // A screen whose code is still being fetched draws its title a moment later: the focus
+    // moves on to it then, unless the reader has moved it meanwhile.
+    const waiting = new MutationObserver(() => {
+      if (document.activeElement !== screen) {
+        waiting.disconnect();
+        return;
+      }
+      const drawn = titleOf(screen);
+      if (drawn) {
+        waiting.disconnect();
+        focusOn(drawn);
+      }
+    });
+    waiting.observe(screen, { childList: true, subtree: true });
+    return () => waiting.disconnect();
   }, [focused]);
 
   return (

@@ -33,6 +33,7 @@ describe('tab stops of a layer', () => {
       <button disabled>Desactivado</button>
       <div data-undrawn><button>Sin dibujar</button></div>
       <div tabindex="-1">Programático</div>
+      <button tabindex="-1">Fuera del orden</button>
       <div tabindex="0">Dos</div>
       <input aria-label="Tres" />
     `);

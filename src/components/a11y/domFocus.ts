@@ -13,9 +13,11 @@ export function isReachable(element: Element): boolean {
   return element.checkVisibility({ visibilityProperty: true });
 }
 
-/** The Tab stops inside a layer, in document order. */
+/** The Tab stops inside a layer, in document order; a button taken out of them says -1. */
 export function tabStops(scope: HTMLElement): HTMLElement[] {
-  return [...scope.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isReachable);
+  return [...scope.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.getAttribute('tabindex') !== '-1' && isReachable(element),
+  );
 }
 
 /** Focus on an element that may not be a Tab stop itself, such as a heading. */

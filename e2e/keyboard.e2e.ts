@@ -202,10 +202,7 @@ describe('keyboard journey', () => {
           walk.webHome ? inFrame('Portada') : onControl('Secciones'),
           'back on the menu button',
         );
-        if (walk.webHome) {
-          await press(phone, 'Tab');
-          await tabTo(phone, menuButton, { backwards: true, most: 1 });
-        }
+        if (walk.webHome) await backToMenuButton(phone);
 
         // A section from the menu.
         at('section');
@@ -278,16 +275,28 @@ async function openMenu(phone: Phone, walk: Walk): Promise<void> {
     return frame !== null && frame.closest('[inert]') === null;
   });
   if (walk.webHome && homeInFront) {
-    await activate(phone, { name: MENU, frame: 'Portada' });
+    await backToMenuButton(phone);
+    await press(phone, 'Enter');
   } else if (walk.tabs) {
     await activate(phone, { name: walk.webHome ? 'Inicio' : 'Secciones' }, { backwards: true });
     if (walk.webHome) await activate(phone, { name: MENU, frame: 'Portada' });
   } else {
     await activate(phone, { name: 'Volver' }, { backwards: true });
-    await activate(phone, { name: MENU, frame: 'Portada' });
+    await backToMenuButton(phone);
+    await press(phone, 'Enter');
   }
   await assertFocus(phone, onHeading(MENU), 'on the side menu title');
   await menuSettled(phone);
+}
+
+/**
+ * In the home's page after the app handed the focus back to its frame: Tab moves on past
+ * the page's menu button, Shift+Tab comes back to it.
+ */
+async function backToMenuButton(phone: Phone): Promise<void> {
+  const menuButton = { name: MENU, frame: 'Portada' };
+  if ((await tabTo(phone, menuButton, { most: 1 }).catch(() => -1)) > 0) return;
+  await tabTo(phone, menuButton, { backwards: true, most: 1 });
 }
 
 /** The name of the first section entry of the open side menu. */

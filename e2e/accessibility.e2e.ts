@@ -11,7 +11,7 @@ import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './su
 /**
  * Every screen a reader reaches, brand by brand, checked as a screen reader and a reader
  * with large text meet it: no serious axe violation, every control named in Spanish, no
- * text cut off at 200 % text size.
+ * text cut off at 200 % text size nor at 200 % zoom.
  */
 
 /**
@@ -166,7 +166,7 @@ describe('accessibility', () => {
 
   it('tarvik: sign-in, lists, story, profile, account, search and paywall screens', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     const app = PACKAGE_IDS.tarvik;
     await phone.open({ app });
     await checkSignInScreens(phone, audit);
@@ -262,7 +262,7 @@ describe('accessibility', () => {
 
   it('kestra: sign-in, home, search tab and results, profile, read later, signwall, story and its font sheet', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.kestra });
     await checkSignInScreens(phone, audit);
     await phone.page.getByText('OMITIR', { exact: true }).click();
@@ -301,7 +301,7 @@ describe('accessibility', () => {
 
   it('ambrel: sign-in with the providers, the web home, its side menu, profile and search', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.ambrel });
     await checkSignInScreens(phone, audit);
     await phone.page.getByText('OMITIR', { exact: true }).click();
@@ -322,7 +322,7 @@ describe('accessibility', () => {
 
   it('solvane: the web home, its side menu, settings and the search', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.solvane });
     await webHomeShown(phone);
     await audit.check('home');
@@ -345,7 +345,7 @@ describe('accessibility', () => {
 
   it("brisko: a signed-in reader's web home, side menu, profile, notifications and search", async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.brisko });
     await checkSignInScreens(phone, audit);
     await button(phone, 'Continuar con correo').click();

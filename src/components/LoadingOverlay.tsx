@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
+import { hiddenProps } from '@/components/a11y';
 
 /** 70 % opacity as a hex alpha suffix. */
 const TRANSLUCENT = 'b3';
@@ -30,7 +31,8 @@ export function LoadingOverlay({ height }: LoadingOverlayProps) {
       onStartShouldSetResponder={() => true}
       style={{ backgroundColor: `${colors.background}${TRANSLUCENT}` }}
     >
-      <ActivityIndicator size="large" color={colors.link} />
+      {/* The overlay itself is the named progress bar; the spinner is only its picture. */}
+      <ActivityIndicator size="large" color={colors.link} {...hiddenProps(true)} />
     </Box>
   );
 }

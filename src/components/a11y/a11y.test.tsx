@@ -13,12 +13,12 @@ describe('what keeps a hidden part away from the reader', () => {
     [
       true,
       { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
-      { inert: true },
+      { inert: true, 'aria-hidden': true },
     ],
     [
       false,
       { accessibilityElementsHidden: false, importantForAccessibility: 'auto' },
-      { inert: false },
+      { inert: false, 'aria-hidden': false },
     ],
   ])('hidden %s: phones and the web', (hidden, phone, web) => {
     expect(phoneHiddenProps(hidden)).toEqual(phone);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
-import { homeFrame } from './support/home';
+import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { fillSignIn } from './support/identity';
-import { openSideMenu } from './support/lists';
+import { openSideMenu, sideMenuClosed } from './support/lists';
 import { ScreenAudit } from './support/screenAudit';
 import { themePairs } from './support/themeContrast';
 import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './support/stories';
@@ -168,6 +168,8 @@ describe('accessibility', () => {
     const phone = await phones.newPhone();
     const audit = new ScreenAudit(phone.page, { zoom: true });
     const app = PACKAGE_IDS.tarvik;
+    // The walk reloads the home, whose full-screen ad would cover the screens it audits.
+    await seedRecentHomeInterstitial(phone, app);
     await phone.open({ app });
     await checkSignInScreens(phone, audit);
     await button(phone, 'Continuar con correo').click();
@@ -182,6 +184,7 @@ describe('accessibility', () => {
       .getByRole('button', { name: 'Finanzas', exact: true })
       .click();
     await heading(phone, 'Finanzas');
+    await sideMenuClosed(phone);
     const headline = await firstStoryCard(phone);
     await audit.check('section list');
     await button(phone, headline).click();
@@ -244,6 +247,8 @@ describe('accessibility', () => {
     await back(phone);
     await back(phone);
     await button(phone, 'Suscripción').click();
+    await heading(phone, 'Suscripción');
+    await phone.page.getByText('Beneficios', { exact: true }).waitFor();
     await audit.check('subscription');
 
     await phone.page.reload();
@@ -311,6 +316,7 @@ describe('accessibility', () => {
     await audit.check('side menu');
     await button(phone, 'Perfil').click();
     await button(phone, 'Apariencia').waitFor();
+    await sideMenuClosed(phone);
     await audit.check('profile menu');
     await phone.page.reload();
     await interstitial(phone).getByRole('button', { name: 'Cerrar' }).click();
@@ -330,6 +336,7 @@ describe('accessibility', () => {
     await audit.check('side menu');
     await button(phone, 'Ajustes').click();
     await heading(phone, 'Ajustes');
+    await sideMenuClosed(phone);
     await audit.check('settings');
     await phone.page.reload();
     await interstitial(phone).getByRole('button', { name: 'Cerrar' }).click();
@@ -356,6 +363,7 @@ describe('accessibility', () => {
     await audit.check('side menu');
     await button(phone, 'Perfil').click();
     await button(phone, 'Notificaciones').waitFor();
+    await sideMenuClosed(phone);
     await audit.check('profile menu');
     await button(phone, 'Notificaciones').click();
     await heading(phone, 'Notificaciones');

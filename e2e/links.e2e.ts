@@ -31,7 +31,7 @@ describe('notifications and links', () => {
   let journey: Journey;
   let site: string;
   before(async () => {
-    journey = await startJourney();
+    journey = await startJourney({ pageControls: true });
     site = journey.sandbox.ctx.siteOrigin('tarvik');
   });
   after(async () => {
@@ -126,14 +126,14 @@ describe('notifications and links', () => {
     const [story] = storiesOf(journey, 'tarvik', 'free');
     await deliver(journey, 'links/open', { url: `${site}${story!.pathname}` });
     await readsStory(phone, story!);
+    // The first two links were delivered back to back, and their events may reach the
+    // analytics service in either order.
+    const reported = (await linkOpens(3)).map((item) => String(item.params?.url));
     assert.deepEqual(
-      (await linkOpens(3)).map((item) => item.params?.url),
-      [
-        'https://otro-sitio.pe/economia/nota-noticia/',
-        `${site}/economia/`,
-        `${site}${story!.pathname}`,
-      ],
+      reported.slice(0, 2).sort(),
+      [`${site}/economia/`, 'https://otro-sitio.pe/economia/nota-noticia/'].sort(),
     );
+    assert.equal(reported[2], `${site}${story!.pathname}`);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

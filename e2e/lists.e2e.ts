@@ -11,9 +11,12 @@ import {
 import { homeFrame, seedRecentHomeInterstitial } from './support/home';
 import {
   firstCardHeadline,
+  listPlace,
   openSideMenu,
   openWithSaved,
+  readTopStoryAndReturn,
   scrollList,
+  scrollToThirdPage,
   sideMenuEntry,
 } from './support/lists';
 import { storiesOf, storyFrame } from './support/stories';
@@ -25,6 +28,7 @@ import { storiesOf, storyFrame } from './support/stories';
 const TARVIK = PACKAGE_IDS.tarvik;
 const KESTRA = PACKAGE_IDS.kestra;
 const AMBREL = PACKAGE_IDS.ambrel;
+const BRISKO = PACKAGE_IDS.brisko;
 const SEARCH = '/arc/content/v4/search';
 
 describe('list screens', () => {
@@ -161,6 +165,30 @@ describe('list screens', () => {
       phone.errors.filter((line) => !refused.test(line)),
       [],
     );
+    await phone.context.close();
+  });
+
+  it('brisko: a section read down to its third page is where the reader left it after a story', async () => {
+    const phone = await journey.newPhone();
+    await openWithSaved(phone, BRISKO, []);
+    const home = homeFrame(phone);
+    await home
+      .getByTestId('estado-app')
+      .filter({ hasText: 'Conectada con la aplicación' })
+      .waitFor();
+    await home.getByRole('button', { name: 'Abrir menú' }).click();
+    await phone.page.getByRole('button', { name: 'Tendencias', exact: true }).click();
+    await phone.page.getByRole('heading', { name: 'Tendencias', exact: true }).waitFor();
+    await firstCardHeadline(phone);
+    await scrollToThirdPage(phone, () => searchedFrom().length);
+    const before = await listPlace(phone);
+    const pages = searchedFrom();
+    assert.ok(before.offset > 0 && before.topHeadline.length > 0, JSON.stringify(before));
+
+    assert.deepEqual(await readTopStoryAndReturn(phone, before), before);
+    // Its pages are still there: none was asked for again.
+    assert.deepEqual(searchedFrom(), pages);
+    assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });
 

@@ -10,6 +10,7 @@ import {
   type Phone,
 } from './support/harness';
 import { homeFrame, seedRecentHomeInterstitial } from './support/home';
+import { listPlace, readTopStoryAndReturn, scrollToThirdPage } from './support/lists';
 import { openHome, storyFrame } from './support/stories';
 
 const SEARCH = '/arc/content/v4/search';
@@ -189,6 +190,26 @@ describe('search', () => {
     assert.ok(headline, 'no result card');
     await phone.page.getByRole('button', { name: headline, exact: true }).first().click();
     await storyFrame(phone).getByTestId('titulo-nota').filter({ hasText: headline }).waitFor();
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('kestra: results read down to their third page are where the reader left them after a story', async () => {
+    const phone = await journey.newPhone();
+    await openHome(phone, 'kestra');
+    await phone.page.getByRole('tab', { name: 'Buscador' }).click();
+    await typeAndSearch(phone, 'Alianza');
+    await phone.page.getByRole('button', { name: 'Filtrar resultados' }).waitFor();
+    const pagesOf = async () =>
+      (await searches(journey)).filter(({ query }) => /\("alianza"\)/i.test(query.q ?? ''));
+    await scrollToThirdPage(phone, async () => (await pagesOf()).length);
+    const before = await listPlace(phone);
+    const pages = await pagesOf();
+    assert.ok(before.offset > 0 && before.topHeadline.length > 0, JSON.stringify(before));
+
+    assert.deepEqual(await readTopStoryAndReturn(phone, before), before);
+    // Its pages are still there: none was asked for again.
+    assert.deepEqual(await pagesOf(), pages);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

@@ -3,6 +3,43 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { eventually, startJourney, type Journey, type Phone } from './support/harness';
 import { openHome, storyFrame } from './support/stories';
 
+/** 100,000 characters of headline and of description, as a broken feed could send them. */
+const ENDLESS_HEADLINE = 'Titular sin fin '.repeat(6_250);
+const ENDLESS_DESCRIPTION = 'Bajada sin fin '.repeat(6_667);
+
+/** Answers the app's requests to `url` with the real answer, its first story made endless. */
+async function endlessFirstStory(phone: Phone, url: RegExp): Promise<void> {
+  await phone.context.route(url, async (route) => {
+    // Node resolves no name under localhost: the same request goes to loopback by number.
+    const url = new URL(route.request().url());
+    const host = url.host;
+    url.hostname = '127.0.0.1';
+    const response = await route.fetch({
+      url: url.toString(),
+      headers: { ...route.request().headers(), host },
+    });
+    const body = (await response.json()) as {
+      content_elements?: { headlines?: { basic?: string }; subheadlines?: { basic?: string } }[];
+    };
+    const first = body.content_elements?.[0];
+    if (first) {
+      first.headlines = { basic: ENDLESS_HEADLINE };
+      first.subheadlines = { basic: ENDLESS_DESCRIPTION };
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** How many lines of an endless text the list draws. */
+async function drawnLines(phone: Phone, text: string): Promise<number> {
+  const shown = phone.page.getByText(text.slice(0, 40)).filter({ visible: true }).last();
+  await shown.waitFor();
+  return shown.evaluate((element) => {
+    const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+    return Math.round(element.getBoundingClientRect().height / lineHeight);
+  });
+}
+
 interface SearchRequest {
   path: string;
   host?: string;
@@ -93,6 +130,33 @@ describe('story lists', () => {
     }
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
+  });
+
+  it('tarvik home and kestra search results draw an endless headline in four lines', async () => {
+    const tarvik = await journey.newPhone();
+    await endlessFirstStory(tarvik, /\/home\/tarvik\/home\.json/);
+    await openHome(tarvik, 'tarvik');
+    // The home's first card is a large one, with its description.
+    const home = {
+      headline: await drawnLines(tarvik, ENDLESS_HEADLINE),
+      description: await drawnLines(tarvik, ENDLESS_DESCRIPTION),
+    };
+    await tarvik.context.close();
+
+    const kestra = await journey.newPhone();
+    await endlessFirstStory(kestra, /\/arc\/content\/v4\/search\?.*alianza/i);
+    await openHome(kestra, 'kestra');
+    await kestra.page.getByRole('tab', { name: 'Buscador' }).click();
+    const input = kestra.page.getByLabel('Buscar noticias').filter({ visible: true });
+    await input.fill('Alianza');
+    await input.press('Enter');
+    const results = { headline: await drawnLines(kestra, ENDLESS_HEADLINE) };
+    await kestra.context.close();
+
+    // Four lines of headline and three of description, however long they are.
+    assert.deepEqual(home, { headline: 4, description: 3 });
+    assert.deepEqual(results, { headline: 4 });
+    assert.deepEqual([...tarvik.errors, ...kestra.errors], []);
   });
 
   it('tarvik: scrolling to the end of the list asks for the next page', async () => {

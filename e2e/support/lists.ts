@@ -1,4 +1,5 @@
-import type { Phone } from './harness';
+import { eventually, type Phone } from './harness';
+import { storyFrame } from './stories';
 
 /** The side menu slides in from the left: it is off screen while closed. */
 export async function openSideMenu(phone: Phone): Promise<void> {
@@ -6,6 +7,14 @@ export async function openSideMenu(phone: Phone): Promise<void> {
   await phone.page.waitForFunction(() => {
     const menu = document.querySelector('[aria-label="Menú lateral"]');
     return (menu?.getBoundingClientRect().x ?? -1) >= 0;
+  });
+}
+
+/** Waits for the side menu to have left the screen, so that a check sees only what is under it. */
+export async function sideMenuClosed(phone: Phone): Promise<void> {
+  await phone.page.waitForFunction(() => {
+    const menu = document.querySelector('[aria-label="Menú lateral"]');
+    return !menu || menu.getBoundingClientRect().right <= 0;
   });
 }
 
@@ -63,4 +72,67 @@ export async function openWithSaved(phone: Phone, app: string, savedIds: string[
     ] as const,
   );
   await phone.open({ app });
+}
+
+/** Where the list on screen stands: its scroll offset and the first story whole in sight. */
+export interface ListPlace {
+  offset: number;
+  topHeadline: string;
+}
+
+/** The shown list is the tallest scrolling box in sight: the screens under it are hidden. */
+export async function listPlace(phone: Phone): Promise<ListPlace> {
+  return phone.page.evaluate((skipped) => {
+    const scrolling = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const { overflowY } = getComputedStyle(element);
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        element.scrollHeight > element.clientHeight &&
+        element.checkVisibility()
+      );
+    });
+    const list = scrolling.sort((one, other) => other.scrollHeight - one.scrollHeight)[0];
+    if (!list) return { offset: -1, topHeadline: '' };
+    const top = list.getBoundingClientRect().top;
+    const cards = [...list.querySelectorAll('[role="button"][aria-label]')]
+      .map((card) => ({
+        label: card.getAttribute('aria-label') ?? '',
+        y: card.getBoundingClientRect().top,
+      }))
+      .filter(({ label, y }) => y >= top && label.length > 0 && !skipped.includes(label))
+      .sort((one, other) => one.y - other.y);
+    return { offset: list.scrollTop, topHeadline: cards[0]?.label ?? '' };
+  }, NOT_STORIES);
+}
+
+/**
+ * Scrolls the list on screen down until it has asked for a third page and drawn it, where the
+ * reader would stop to open a story.
+ */
+export async function scrollToThirdPage(
+  phone: Phone,
+  pagesAsked: () => number | Promise<number>,
+): Promise<void> {
+  for (let swipe = 0; swipe < 20 && (await pagesAsked()) < 3; swipe += 1) {
+    await scrollList(phone, 1);
+  }
+  await phone.page.getByLabel('Cargando más').waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the first story whole in sight on the story screen and goes back, then gives where the
+ * list stands once it is shown again (or where it stands after a while, if it lost its place).
+ */
+export async function readTopStoryAndReturn(phone: Phone, before: ListPlace): Promise<ListPlace> {
+  const card = phone.page.getByRole('button', { name: before.topHeadline, exact: true });
+  await card.filter({ visible: true }).first().click();
+  await storyFrame(phone)
+    .getByTestId('titulo-nota')
+    .filter({ hasText: before.topHeadline })
+    .waitFor();
+  await phone.page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).last().click();
+  return eventually(
+    () => listPlace(phone),
+    (place) => place.offset === before.offset,
+  );
 }

@@ -30,6 +30,10 @@ const THEME_CONTRAST: Record<string, ThemePair> = {
     tokens: 'coolGray-400 on background (the resting tabs of the tab bar)',
     brands: ['kestra'],
   },
+  '#ffffff on #ff8400': {
+    tokens: 'white on primary (the "Nuevo" mark of the profile menu)',
+    brands: ['brisko'],
+  },
   '#1781a8 on #f5e9de': { tokens: 'link on background', brands: ['tarvik'] },
   '#ffffff on #ef4444': {
     tokens: "white on the error notice's bar (#EF4444)",

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { brandOf } from './brands';
 import type { SandboxContext } from './context';
 import { isAppHostName } from './webApp';
 
@@ -17,8 +18,17 @@ export function installFrameRules(app: FastifyInstance, ctx: SandboxContext): vo
       reply.header('content-security-policy', "frame-ancestors 'none'");
       reply.header('x-frame-options', 'DENY');
     } else if (request.routeOptions.url?.startsWith(BRAND_PAGES)) {
-      reply.header('content-security-policy', `frame-ancestors ${ctx.appOrigin}`);
+      reply.header(
+        'content-security-policy',
+        `frame-ancestors ${ancestorsOf(ctx, request.headers.host)}`,
+      );
     }
     return payload;
   });
+}
+
+function ancestorsOf(ctx: SandboxContext, host: string | undefined): string {
+  const brand = brandOf(host);
+  const own = brand ? [ctx.webAppOrigin(brand), ctx.siteOrigin(brand)] : [];
+  return [ctx.appOrigin, ...own].join(' ');
 }

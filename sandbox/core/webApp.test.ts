@@ -42,12 +42,15 @@ describe('serving the web build', () => {
     });
 
     it.each(['/web/kestra', '/web/kestra/paywall/', '/web/ambrel/category/deportes'])(
-      'lets only the app frame the brand page %s',
+      "lets only the app and the brand's own pages frame the brand page %s",
       async (address) => {
         const brand = address.split('/')[2] as string;
         const page = await send(sandbox(), address, { host: pageHost(brand) });
         expect(page.status).toBe(200);
-        expect(page.headers['content-security-policy']).toBe(`frame-ancestors ${sandbox().url}`);
+        const ctx = sandbox().ctx;
+        expect(page.headers['content-security-policy']).toBe(
+          `frame-ancestors ${sandbox().url} ${ctx.webAppOrigin(brand)} ${ctx.siteOrigin(brand)}`,
+        );
         expect(page.headers['x-frame-options']).toBeUndefined();
       },
     );

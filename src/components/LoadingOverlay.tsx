@@ -1,7 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
-import { hiddenProps } from '@/components/a11y';
 
 /** 70 % opacity as a hex alpha suffix. */
 const TRANSLUCENT = 'b3';
@@ -31,8 +30,8 @@ export function LoadingOverlay({ height }: LoadingOverlayProps) {
       onStartShouldSetResponder={() => true}
       style={{ backgroundColor: `${colors.background}${TRANSLUCENT}` }}
     >
-      {/* The overlay itself is the named progress bar; the spinner is only its picture. */}
-      <ActivityIndicator size="large" color={colors.link} {...hiddenProps(true)} />
+      {/* The layer carries the name; a nameless progress bar inside it would be read too. */}
+      <ActivityIndicator size="large" color={colors.link} aria-hidden />
     </Box>
   );
 }

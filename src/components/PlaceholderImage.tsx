@@ -33,6 +33,9 @@ export function PlaceholderImage({
     <Box flex={1} overflow="hidden">
       <Image
         source={source}
+        // A list hands this view to another story as it scrolls: the old picture must not
+        // show in the new story's card while the new one loads.
+        recyclingKey={key}
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         accessible={!!accessibilityLabel}

@@ -92,6 +92,17 @@ describe('StoryCard layout', () => {
     expect(screen.queryByText('La norma entra en vigor el próximo mes')).toBeNull();
   });
 
+  it('clamps an endless headline and description in both variants, naming the button whole', async () => {
+    const headline = 'Larga '.repeat(20_000);
+    const subheadline = 'Bajada '.repeat(20_000);
+    for (const variant of ['default', 'magazine']) {
+      await renderCard(storyOf({ headline, subheadline }), { variant, density: 'comfortable' });
+      expect(screen.getByText(headline)).toHaveProp('numberOfLines', 4);
+      expect(screen.getByText(subheadline)).toHaveProp('numberOfLines', 3);
+      expect(screen.getByRole('button', { name: headline })).toBeOnTheScreen();
+    }
+  });
+
   it('opens the story when the body is tapped', async () => {
     const onPress = jest.fn();
     await renderCard(storyOf(), { onPress });

@@ -1,11 +1,17 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItemInfo,
+} from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { Box } from '@/components/Box';
 import type { Story } from '@/services/content';
 import { useAppTheme } from '@/theme';
 import { isAdvertising, type Advertising } from '@/components/advertising/types';
 import { listKeys, type StoryListItem } from './items';
+import { useKeptPlace } from './useKeptPlace';
 import { usePagedLoading } from './usePagedLoading';
 
 /** The end counts as reached within half a visible length of it. */
@@ -13,7 +19,15 @@ const END_THRESHOLD = 0.5;
 
 type PassedThrough<Item> = Omit<
   FlashListProps<Item>,
-  'data' | 'renderItem' | 'keyExtractor' | 'onEndReached' | 'onRefresh' | 'refreshing'
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'onRefresh'
+  | 'refreshing'
+  | 'onScroll'
+  | 'onLayout'
+  | 'onCommitLayoutEffect'
 >;
 
 /** `Slot` narrows the slots a screen holds; every slot is an `Advertising` record. */
@@ -54,6 +68,9 @@ export function StoryList<Slot extends Advertising = Advertising>({
     initialPage,
   });
 
+  const list = useRef<FlashListRef<Story | Slot>>(null);
+  const keptPlace = useKeptPlace(list);
+
   const keys = useMemo(() => listKeys(data), [data]);
   const keyOf = useCallback(
     (item: Story | Slot, index: number) =>
@@ -74,6 +91,10 @@ export function StoryList<Slot extends Advertising = Advertising>({
 
   return (
     <FlashList<Story | Slot>
+      ref={list}
+      onScroll={keptPlace.onScroll}
+      onLayout={keptPlace.onLayout}
+      onCommitLayoutEffect={keptPlace.onCommitLayoutEffect}
       data={data}
       renderItem={renderListItem}
       keyExtractor={keyOf}

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ItemAdvertising, useAdPlacements, type Advertising } from '@/components/advertising';
 import { Box } from '@/components/Box';
@@ -8,11 +9,15 @@ import { StoryList } from '@/components/storyList';
 import { ListError, ListSeparator } from '@/containers/lists';
 import { useOpenStory } from '@/navigation/openStory';
 import { useFavorites } from '@/providers/favorites';
-import { insertIntoArray } from '@/services/content';
+import { insertIntoArray, type Story } from '@/services/content';
 import { EmptyReadLater } from './EmptyReadLater';
 import { useReadLaterStories } from './useReadLaterStories';
 
 const noMorePages = async () => undefined;
+
+const renderAdvertising = ({ item }: ListRenderItemInfo<Advertising>) => (
+  <ItemAdvertising item={item} />
+);
 
 /** The stories the reader saved, newest first, with the reader's advertising slots. */
 export function FavoriteScreen() {
@@ -20,6 +25,13 @@ export function FavoriteScreen() {
   const placements = useAdPlacements();
   const items = useMemo(() => insertIntoArray(stories, placements), [stories, placements]);
   const open = useOpenStory('Favoritos');
+  // Kept between draws: a new one would draw every card on screen again.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Story>) => (
+      <StoryCard story={item} variant="magazine" onPress={() => open(item)} />
+    ),
+    [open],
+  );
   const { sendFavoritesToWebview, recoverFavorites } = useFavorites();
   // A subscriber's list the service failed to give is asked for again when the reader looks.
   useFocusEffect(
@@ -47,10 +59,8 @@ export function FavoriteScreen() {
     content = (
       <StoryList<Advertising>
         data={items}
-        renderItem={({ item }) => (
-          <StoryCard story={item} variant="magazine" onPress={() => open(item)} />
-        )}
-        renderAdvertising={({ item }) => <ItemAdvertising item={item} />}
+        renderItem={renderItem}
+        renderAdvertising={renderAdvertising}
         loadMore={noMorePages}
         hasMore={false}
         ItemSeparatorComponent={ListSeparator}

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { Paragraph } from '@/components/Typography';
 import type { GalleryAlbum } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics/fake';
@@ -11,6 +11,18 @@ import { renderThemed } from '@/providers/theme/testing';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('@/platform/ads', () => ({ loadInterstitial: jest.fn() }));
+
+/** What the screen asked of the pager, seen through a pass-through wrapper of it. */
+const mockPagerProps: { pageChangeDuration?: number }[] = [];
+jest.mock('react-native-awesome-gallery', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('react-native-awesome-gallery');
+  const Pager = forwardRef((props: { pageChangeDuration?: number }, ref) => {
+    mockPagerProps.push(props);
+    return createElement(actual.default, { ...props, ref });
+  });
+  return { ...actual, __esModule: true, default: Pager };
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -66,6 +78,11 @@ describe('GalleryScreen', () => {
     expect(screen.getByLabelText('Primera')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Segunda')).toBeNull();
     expect(screen.queryByLabelText('Tercera')).toBeNull();
+  });
+
+  it('changes pages in 150 ms on iOS and 300 ms elsewhere', async () => {
+    await openGallery({ photos: [photo(1), photo(2)] });
+    expect(mockPagerProps.at(-1)?.pageChangeDuration).toBe(Platform.OS === 'ios' ? 150 : 300);
   });
 
   it('shows only the close button for a single photo', async () => {

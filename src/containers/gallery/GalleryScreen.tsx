@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import Animated, {
   runOnJS,
@@ -24,6 +24,9 @@ import { useGalleryInterstitials } from './useGalleryInterstitials';
 const OVERLAY_FADE_MS = 100;
 /** Only the shown photo: its neighbours load when the reader swipes to them, not before. */
 const PHOTOS_RENDERED = 1;
+
+/** A page change is a short slide, quicker on iOS as its own photo viewers are. */
+const PAGE_CHANGE_MS = Platform.OS === 'ios' ? 150 : 300;
 
 const keyOfPhoto = (photo: Photo, index: number) => `${index}-${photo.src}`;
 const renderPhoto = (info: RenderItemInfo<Photo>) => <GalleryPhoto {...info} />;
@@ -97,6 +100,7 @@ export function GalleryScreen() {
           keyExtractor={keyOfPhoto}
           renderItem={renderPhoto}
           numToRender={PHOTOS_RENDERED}
+          pageChangeDuration={PAGE_CHANGE_MS}
           onIndexChange={changePhoto}
           onTap={overlay.toggle}
           onSwipeToClose={close}

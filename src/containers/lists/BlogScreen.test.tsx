@@ -17,6 +17,8 @@ describe('BlogScreen', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Blog' })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: first?.headline })).toBeOnTheScreen();
+    // However long a post's title, its card stays a card high.
+    expect(screen.getByText(first?.headline ?? '')).toHaveProp('numberOfLines', 4);
     expect(screen.getAllByRole('button', { name: 'Compartir' }).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Guardar para leer luego' })).toBeNull();
     expect(blogRequests()[0]?.query).toMatchObject({ blog_limit: '10', blog_offset: '0' });

@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ItemAdvertising } from '@/components/advertising';
 import { useOpenStory } from '@/navigation/openStory';
+import type { Story } from '@/services/content';
 import { BlogCard } from './BlogCard';
 import { LIST_SERVICES, type ListScreenProps } from './listServices';
 import { LeadPlaceholders } from './Placeholders';
@@ -26,13 +27,17 @@ export function BlogScreen({ services = LIST_SERVICES }: ListScreenProps) {
     endsOnShortPage: false,
   });
   const open = useOpenStory(BLOG_TITLE);
+  const renderStory = useCallback(
+    (story: Story) => <BlogCard story={story} onPress={() => open(story)} />,
+    [open],
+  );
   return (
     <StoryListScreen
       title={BLOG_TITLE}
       paged={paged}
       placeholders={<LeadPlaceholders />}
       AdvertisingItem={ItemAdvertising}
-      renderStory={(story) => <BlogCard story={story} onPress={() => open(story)} />}
+      renderStory={renderStory}
     />
   );
 }

@@ -5,6 +5,21 @@ import { getQueryBySection, queryInclude, type Story } from '@/services/content'
 import { NewsScreen } from './NewsScreen';
 import { renderListScreen, sandboxListServices, settle } from './testing';
 
+/** How many times each story's card was drawn, by story id. */
+const mockCardDraws = new Map<string, number>();
+jest.mock('@/components/cards', () => {
+  const cards = jest.requireActual('@/components/cards');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...cards,
+    StoryCard: (props: { story: Story }) => {
+      const id = props.story.id ?? '';
+      mockCardDraws.set(id, (mockCardDraws.get(id) ?? 0) + 1);
+      return createElement(cards.StoryCard, props);
+    },
+  };
+});
+
 const SEARCH = '/arc/content/v4/search';
 const SECTION = { name: 'champions league', path: '/futbol-internacional/champions-league' };
 const QUERY = getQueryBySection('futbol-internacional?champions-league');
@@ -22,7 +37,10 @@ describe('NewsScreen', () => {
       .content.search({ params: { query: QUERY } })
       .get({ page: 0 });
 
-  beforeEach(() => ads.clear());
+  beforeEach(() => {
+    ads.clear();
+    mockCardDraws.clear();
+  });
 
   async function openSection(params: object) {
     await renderListScreen(NewsScreen, sandboxListServices(sandbox()), { route: 'News', params });
@@ -44,6 +62,15 @@ describe('NewsScreen', () => {
     expect(screen.queryByText(second?.subheadline ?? '')).toBeNull();
     // No card carries the section label: every story here is of this section.
     expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('draws each card once while further pages arrive', async () => {
+    await openSection(SECTION);
+    await settle();
+    // The list has paged on by itself: its window is short.
+    expect(searches().length).toBeGreaterThan(1);
+    expect(mockCardDraws.size).toBeGreaterThan(10);
+    expect([...mockCardDraws].filter(([, draws]) => draws > 1)).toEqual([]);
   });
 
   it('opens a tapped story on the story screen', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ItemAdvertising, ItemNativeAdvertising } from '@/components/advertising';
 import { StoryCard } from '@/components/cards';
 import { App } from '@/config/app';
@@ -35,20 +35,24 @@ export function NewsScreen({ services = LIST_SERVICES }: ListScreenProps) {
     endsOnShortPage: true,
   });
   const open = useOpenStory(title);
+  const renderStory = useCallback(
+    (story: Story, index: number) => (
+      <StoryCard
+        story={withoutSection(story)}
+        onPress={() => open(story)}
+        variant={index === 0 ? 'default' : 'magazine'}
+        density={index === 0 ? 'comfortable' : 'compact'}
+      />
+    ),
+    [open],
+  );
   return (
     <StoryListScreen
       title={title}
       paged={paged}
       placeholders={<LeadPlaceholders />}
       AdvertisingItem={AdvertisingItem}
-      renderStory={(story, index) => (
-        <StoryCard
-          story={withoutSection(story)}
-          onPress={() => open(story)}
-          variant={index === 0 ? 'default' : 'magazine'}
-          density={index === 0 ? 'comfortable' : 'compact'}
-        />
-      )}
+      renderStory={renderStory}
     />
   );
 }

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ItemAdvertising } from '@/components/advertising';
 import { StoryCard } from '@/components/cards';
 import { useOpenStory } from '@/navigation/openStory';
+import type { Story } from '@/services/content';
 import { MagazinePlaceholders } from './Placeholders';
 import type { ListServices, SlugLookup } from './listServices';
 import { searchSource } from './searchSource';
@@ -47,15 +48,17 @@ export function SlugListScreen({
     endsOnShortPage: true,
   });
   const open = useOpenStory(title);
+  const renderStory = useCallback(
+    (story: Story) => <StoryCard story={story} onPress={() => open(story)} variant="magazine" />,
+    [open],
+  );
   return (
     <StoryListScreen
       title={title}
       paged={paged}
       placeholders={<MagazinePlaceholders repeat={placeholderCount} />}
       AdvertisingItem={ItemAdvertising}
-      renderStory={(story) => (
-        <StoryCard story={story} onPress={() => open(story)} variant="magazine" />
-      )}
+      renderStory={renderStory}
     />
   );
 }

@@ -1,4 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Box } from '@/components/Box';
 import type { Advertising } from '@/components/advertising';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -12,6 +13,7 @@ export interface StoryListScreenProps {
   paged: PagedStories;
   /** Stand in for the stories until the first page arrives. */
   placeholders: ReactElement;
+  /** Kept the same between draws, or every card on screen is drawn again with each page. */
   renderStory(story: Story, index: number): ReactElement;
   AdvertisingItem: ComponentType<{ item: Advertising }>;
 }
@@ -30,13 +32,23 @@ export function StoryListScreen({
   AdvertisingItem,
 }: StoryListScreenProps) {
   const { items, hasMore, failed, loadPage } = paged;
+  // The list draws a card again only when its item or these change: a page arriving, the
+  // footer's spinner or a pull to refresh leave the cards already drawn as they are.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Story>) => renderStory(item, index),
+    [renderStory],
+  );
+  const renderAdvertising = useCallback(
+    ({ item }: ListRenderItemInfo<Advertising>) => <AdvertisingItem item={item} />,
+    [AdvertisingItem],
+  );
   return (
     <Box flex={1} backgroundColor="background">
       <ScreenHeader title={title} />
       <StoryList<Advertising>
         data={items}
-        renderItem={({ item, index }) => renderStory(item, index)}
-        renderAdvertising={({ item }) => <AdvertisingItem item={item} />}
+        renderItem={renderItem}
+        renderAdvertising={renderAdvertising}
         loadMore={loadPage}
         hasMore={hasMore}
         pullRefresh

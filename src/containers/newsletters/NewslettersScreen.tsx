@@ -1,8 +1,8 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native';
 import { Box } from '@/components/Box';
-import { CardTitle } from '@/components/cards';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Title } from '@/components/Typography';
 import { useRecoveringRead } from '@/components/useRecoveringRead';
 import { ListError } from '@/containers/lists';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -49,7 +49,11 @@ export function NewslettersScreen({
       <ScreenHeader title="Newsletters" />
       <Box.Scroll flex={1}>
         <Box padding="1">
-          <CardTitle title="Selecciona los tipos de Newsletters que más te interesen para que los recibas en tu correo electrónico" />
+          {/* An introduction, not a card's headline: it is never cut. */}
+          <Title color="heading" fontSize="lg" fontWeight="bold">
+            Selecciona los tipos de Newsletters que más te interesen para que los recibas en tu
+            correo electrónico
+          </Title>
         </Box>
         <Box height={4} backgroundColor="separator" marginBottom="1" />
         {newsletters ? (

@@ -1,11 +1,14 @@
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { ItemAdvertising } from '@/components/advertising';
+import { ItemAdvertising, type Advertising } from '@/components/advertising';
 import { Box } from '@/components/Box';
 import { CardPlaceholder, StoryCard } from '@/components/cards';
 import { StoryList } from '@/components/storyList';
 import { ListSeparator } from '@/containers/lists';
 import { useOpenStory } from '@/navigation/openStory';
 import { useSearchContext } from '@/providers/search';
+import type { Story } from '@/services/content';
 import { NoResults } from './NoResults';
 import { useSearchActions } from './useSearchActions';
 
@@ -16,10 +19,21 @@ export const SEARCH_SECTION_LABEL = 'Buscador';
 
 type SearchActions = ReturnType<typeof useSearchActions>;
 
+const renderAdvertising = ({ item }: ListRenderItemInfo<Advertising>) => (
+  <ItemAdvertising item={item} />
+);
+
 /** The search state as the reader sees it: nothing yet, placeholders, or the stories found. */
 export function SearchResultsList({ actions }: { actions: SearchActions }) {
   const { status, page, hasMore, hasError, results } = useSearchContext();
   const open = useOpenStory(SEARCH_SECTION_LABEL);
+  // Kept between draws: a new one would draw every card on screen again with each page.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Story>) => (
+      <StoryCard story={item} variant="magazine" onPress={() => open(item)} />
+    ),
+    [open],
+  );
 
   if (status === 'idle') {
     return <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()} />;
@@ -35,10 +49,8 @@ export function SearchResultsList({ actions }: { actions: SearchActions }) {
     <Box flex={1}>
       <StoryList
         data={actions.resultsWithAds}
-        renderItem={({ item }) => (
-          <StoryCard story={item} variant="magazine" onPress={() => open(item)} />
-        )}
-        renderAdvertising={({ item }) => <ItemAdvertising item={item} />}
+        renderItem={renderItem}
+        renderAdvertising={renderAdvertising}
         loadMore={actions.handleLoadMore}
         hasMore={results.length < RESULTS_LIMIT && hasMore}
         pullRefresh

@@ -53,7 +53,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
   const showsAds = isSubscribed !== true;
   const list = useRef<SectionList<HomeItem, HomeSection>>(null);
   useScrollToTop(list);
-  const { headlines, breakingNews, blocks, refreshing, refresh } = useNativeHome(
+  const { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks } = useNativeHome(
     content,
     frontPage,
   );
@@ -138,6 +138,10 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
           <HomeItemView item={item} isFirst={index === 0} showsAds={showsAds} onOpen={openStory} />
         )}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        // The next sections' blocks are asked for when the end is a screen away, once the
+        // front page is there to scroll past.
+        onEndReached={headlines ? moreBlocks : undefined}
+        onEndReachedThreshold={1}
       />
     </Box>
   );

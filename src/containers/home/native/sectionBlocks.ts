@@ -4,15 +4,21 @@ import type { HomeSection } from './frontPage';
 
 const BLOCK_SIZE = 5;
 
+/**
+ * Blocks asked for at a time: the first ones fill the screen under the front page, and the
+ * next ones are asked for as the reader scrolls near the end of those already there. A home
+ * of seventy sections used to send seventy searches at once.
+ */
+export const BLOCKS_AT_A_TIME = 2;
+
 const blockId = (path: string) => path.replace(/^\/category\//, '');
 
 /**
- * The first stories of every active section, asked for at once. `abort` cancels them all,
- * so a newer list of sections never meets the blocks of an older one.
+ * The first stories of each of the given sections, asked for at once. `abort` cancels them
+ * all, so a newer list of sections never meets the blocks of an older one.
  */
 export function loadSectionBlocks(categories: readonly CategorySection[], content: ContentClient) {
-  const active = categories.filter((category) => category.active);
-  const requests = active.map((category) =>
+  const requests = categories.map((category) =>
     content.search({
       params: {
         query: getQueryBySection(blockId(category.path)),
@@ -26,7 +32,7 @@ export function loadSectionBlocks(categories: readonly CategorySection[], conten
   return {
     blocks: Promise.all(
       requests.map(async (request, index): Promise<HomeSection> => {
-        const category = active[index]!;
+        const category = categories[index]!;
         const id = blockId(category.path);
         return { id, key: id, title: category.label, data: await request.get({ page: 0 }) };
       }),

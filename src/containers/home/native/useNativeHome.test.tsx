@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 import { useSandbox } from '../../../../sandbox/testing';
 import { Paragraph } from '@/components/Typography';
 import { App } from '@/config/app';
 import { crashReporter } from '@/platform/crashReporter/fake';
-import { NavigationProvider } from '@/providers/navigation';
+import { NavigationProvider, useMainNavigation } from '@/providers/navigation';
 import { ThemeProvider } from '@/providers/theme';
 import { TopicsProvider } from '@/providers/topics';
 import { createMenuClient, fetchCategories } from '@/services/categories';
@@ -43,9 +44,15 @@ describe('useNativeHome (tarvik)', () => {
       adapter: nodeHttpAdapter,
     });
     function Home() {
-      const { blocks } = useNativeHome(content, NO_FRONT_PAGE);
+      const { blocks, moreBlocks } = useNativeHome(content, NO_FRONT_PAGE);
+      const { categories } = useMainNavigation();
       return (
-        <Paragraph>{blocks.map((block) => block.title).join(' | ') || 'Sin bloques'}</Paragraph>
+        <Pressable accessibilityRole="button" accessibilityLabel="Más" onPress={moreBlocks}>
+          <Paragraph testID="bloques">
+            {blocks.map((block) => block.title).join(' | ') || 'Sin bloques'}
+          </Paragraph>
+          <Paragraph>{`${categories.filter((category) => category.active).length} activas`}</Paragraph>
+        </Pressable>
       );
     }
     await render(
@@ -65,6 +72,31 @@ describe('useNativeHome (tarvik)', () => {
   }
 
   beforeEach(() => crashReporter.clear());
+
+  /** The sections whose blocks were asked for, in order. */
+  const blockQueries = () =>
+    requestsTo(sandbox(), SEARCH).map(({ query }) => (query as Record<string, string>).q);
+
+  it('asks for the first two blocks, and two more each time the reader nears the end', async () => {
+    await renderHome();
+    const shownTitles = () => String(screen.getByTestId('bloques').props.children).split(' | ');
+    await waitFor(() => expect(shownTitles()).toHaveLength(2), { timeout: 5000 });
+    const active = Number(
+      /^(\d+) activas$/.exec(screen.getByText(/ activas$/).props.children)?.[1],
+    );
+    expect(active).toBeGreaterThan(4);
+    expect(blockQueries()).toHaveLength(2);
+
+    for (let shown = 2; shown < active; shown += 2) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Más' }));
+      const expected = Math.min(shown + 2, active);
+      await waitFor(() => expect(shownTitles()).toHaveLength(expected), { timeout: 5000 });
+    }
+    // Every section once, and nothing past the last.
+    await fireEvent.press(screen.getByRole('button', { name: 'Más' }));
+    expect(new Set(blockQueries()).size).toBe(active);
+    expect(blockQueries()).toHaveLength(active);
+  });
 
   it('asks again for section blocks that failed when the reader comes back to the home', async () => {
     sandbox().ctx.faults.add({ path: SEARCH, status: 503, count: 1000 });

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splash';
 import { useMainNavigation } from '@/providers/navigation';
 import { useTopics } from '@/providers/topics';
+import type { CategorySection } from '@/services/categories';
 import { ContentService, type ContentClient } from '@/services/content';
 import { requestUserPermission } from '@/services/notifications';
 import {
@@ -15,14 +16,15 @@ import {
   type FrontPage,
   type HomeSection,
 } from './frontPage';
-import { loadSectionBlocks } from './sectionBlocks';
+import { BLOCKS_AT_A_TIME, loadSectionBlocks } from './sectionBlocks';
 
 const isCancellation = (error: unknown) =>
   error instanceof Error && error.message.includes('canceled');
 
 /**
  * The native home's data: the front page asked for at load, the blocks of the reader's
- * active sections (rebuilt whenever that list changes), and a pull to refresh of both.
+ * active sections (the first ones rebuilt whenever that list changes, the next ones asked
+ * for with `moreBlocks` as the reader nears the end), and a pull to refresh of both.
  */
 export function useNativeHome(
   content: ContentClient = ContentService,
@@ -34,32 +36,63 @@ export function useNativeHome(
   const [breakingNews, setBreakingNews] = useState<BreakingNewsItem[]>([]);
   const [blocks, setBlocks] = useState<HomeSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const active = useMemo(() => categories.filter((category) => category.active), [categories]);
   const running = useRef<ReturnType<typeof loadSectionBlocks> | null>(null);
   const blocksFailed = useRef(false);
+  // The blocks as they are once the last answer is in, ahead of the draw that shows them:
+  // the list may ask for more in between.
+  const shown = useRef<HomeSection[]>([]);
+  const showBlocks = useCallback((next: HomeSection[]) => {
+    shown.current = next;
+    setBlocks(next);
+  }, []);
 
   const showFrontPage = useCallback((page: FrontPage) => {
     setBreakingNews(page.breakingNews);
     setHeadlines(headlinesSection(page.stories));
   }, []);
 
-  /** A failed or cancelled build leaves the blocks as they were. */
+  /**
+   * Asks for the blocks of `sections` and hands them to `show` once all have answered. A
+   * newer load cancels this one; a failed or cancelled load leaves the blocks as they were.
+   */
+  const load = useCallback(
+    (sections: readonly CategorySection[], show: (next: HomeSection[]) => void) => {
+      running.current?.abort();
+      const current = loadSectionBlocks(sections, content);
+      running.current = current;
+      return current.blocks.then(
+        (next) => {
+          if (running.current !== current) return;
+          running.current = null;
+          blocksFailed.current = false;
+          show(next);
+        },
+        (error: unknown) => {
+          if (running.current === current) running.current = null;
+          if (isCancellation(error)) return;
+          blocksFailed.current = true;
+          crashReporter.recordError(error);
+        },
+      );
+    },
+    [content],
+  );
+
+  /** The first blocks again, as many as are shown (at least the first few), replacing them. */
   const buildBlocks = useCallback((): Promise<void> => {
-    running.current?.abort();
-    const load = loadSectionBlocks(categories, content);
-    running.current = load;
-    return load.blocks.then(
-      (next) => {
-        if (running.current !== load) return;
-        blocksFailed.current = false;
-        setBlocks(next);
-      },
-      (error: unknown) => {
-        if (isCancellation(error)) return;
-        blocksFailed.current = true;
-        crashReporter.recordError(error);
-      },
-    );
-  }, [categories, content]);
+    const count = Math.max(shown.current.length, BLOCKS_AT_A_TIME);
+    return load(active.slice(0, count), showBlocks);
+  }, [active, load, showBlocks]);
+
+  /** The next few blocks after those shown, unless a load is on its way or none is left. */
+  const moreBlocks = useCallback(() => {
+    const from = shown.current.length;
+    if (running.current || from >= active.length) return;
+    void load(active.slice(from, from + BLOCKS_AT_A_TIME), (next) => {
+      if (shown.current.length === from) showBlocks([...shown.current, ...next]);
+    });
+  }, [active, load, showBlocks]);
 
   useEffect(() => {
     splashScreen.hide();
@@ -81,11 +114,11 @@ export function useNativeHome(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A new list of sections starts again from its first blocks.
   useEffect(() => {
-    const build = buildBlocks;
-    void build();
+    void load(active.slice(0, BLOCKS_AT_A_TIME), showBlocks);
     return () => running.current?.abort();
-  }, [buildBlocks]);
+  }, [active, load, showBlocks]);
 
   // Blocks that failed are asked again when the reader comes back to the home, so that an
   // outage does not leave older blocks (or none) for the rest of the run where no pull to
@@ -112,5 +145,5 @@ export function useNativeHome(
     }
   }, [content, buildBlocks, showFrontPage]);
 
-  return { headlines, breakingNews, blocks, refreshing, refresh };
+  return { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks };
 }

@@ -40,6 +40,8 @@ for (const mockFacility of [
   'storeReview',
   'appUpdate',
   'appIdentity',
+  'pictureCache',
+  'connection',
 ]) {
   jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
 }

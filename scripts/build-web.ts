@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { writeServiceWorker } from './serviceWorker';
 import { writeWebManifests } from './webManifest';
 
 /**
@@ -14,5 +15,15 @@ const result = spawnSync(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   },
 );
-if (result.status === 0) writeWebManifests(outputDir, process.env);
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+writeWebManifests(outputDir, process.env);
+// After the manifests, so that the worker keeps them too.
+writeServiceWorker(outputDir).then(
+  ({ count, size }) => {
+    process.stdout.write(`Service worker keeps ${count} files (${Math.round(size / 1024)} KB)\n`);
+  },
+  (error: unknown) => {
+    process.stderr.write(`${String(error)}\n`);
+    process.exit(1);
+  },
+);

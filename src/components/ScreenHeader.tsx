@@ -14,6 +14,7 @@ import { App } from '@/config/app';
 import { useTitleRef } from '@/components/a11y';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
+import { OfflineNotice } from './OfflineNotice';
 import { Paragraph } from './Typography';
 
 const BAR_HEIGHT = 48;
@@ -117,6 +118,7 @@ export function ScreenHeader({
           </Box>
         ) : null}
       </Box>
+      <OfflineNotice />
     </Box>
   );
 }

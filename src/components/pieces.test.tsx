@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
+import { connection as platformConnection } from '@/platform/connection';
+import type * as ConnectionFake from '@/platform/connection/fake';
 import { renderThemed } from '@/providers/theme/testing';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PlaceholderImage } from './PlaceholderImage';
@@ -39,6 +41,16 @@ describe('ScreenHeader', () => {
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByText('Buscar')).toBeOnTheScreen();
     expect(screen.getByText('Listo')).toBeOnTheScreen();
+  });
+
+  it('shows "Sin conexión" under the bar only while the phone is offline', async () => {
+    const connection = platformConnection as typeof ConnectionFake.connection;
+    await renderThemed(<ScreenHeader title="Ajustes" />);
+    expect(screen.queryByText('Sin conexión')).toBeNull();
+    await act(() => connection.setOnline(false));
+    expect(screen.getByRole('alert', { name: 'Sin conexión' })).toBeOnTheScreen();
+    await act(() => connection.setOnline(true));
+    expect(screen.queryByText('Sin conexión')).toBeNull();
   });
 
   it('grows from 48 to a side component drawn taller, as with large text', async () => {

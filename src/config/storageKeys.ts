@@ -11,3 +11,7 @@ export const STORE_SCHEME = '@app_scheme';
 export const STORAGE_OPEN_INTERSTITIAL = '@storage_open_interstitial';
 export const STORE_UPDATE_ALERT = '@app_update_alert';
 export const STORE_LEGACY_USER_TOKEN = 'PianoId.USER_TOKEN';
+/** Which saved stories are kept whole on the device, and for which saved list. */
+export const STORE_KEPT_STORIES = '@storage_kept_stories';
+/** Followed by a story id: that saved story's whole record, to be read without its page. */
+export const STORE_KEPT_STORY = '@storage_kept_story:';

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { FavoriteScreen } from '@/containers/favorite';
 import { HomeScreen } from '@/containers/home';
 import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/lists';
@@ -6,12 +7,15 @@ import { NewslettersScreen } from '@/containers/newsletters';
 import { ProfileMenuScreen } from '@/containers/profile';
 import { SettingsScreen } from '@/containers/settings';
 import { useAuth } from '@/providers/auth';
+import { useOnline } from '@/providers/connection';
+import { useFavorites } from '@/providers/favorites';
 import { HAS_TAB_BAR } from './brandLayout';
 import { createHomeTabs } from './HomeTabs';
 import { AccountStack } from './AccountStack';
 import {
   HomeSectionsEditor,
   NotificationsScreen,
+  preloadSavedStoryReading,
   SearchScreen,
   StoryScreen,
   SubscriptionScreen,
@@ -30,6 +34,11 @@ const HomeRoute = HAS_TAB_BAR ? HomeScreen : createHomeTabs(HomeScreen);
 
 export function MainStack() {
   const { isAuthenticated } = useAuth();
+  const hasSaved = useFavorites().favorites.length > 0;
+  const online = useOnline();
+  useEffect(() => {
+    if (hasSaved && online) void preloadSavedStoryReading();
+  }, [hasSaved, online]);
   return (
     <Stack.Navigator
       screenLayout={screenLayout}

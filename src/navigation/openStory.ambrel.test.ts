@@ -1,5 +1,6 @@
 import { HomeWebviewRef } from '@/bridge/homeWebview';
 import { createFakePage } from '@/bridge/testing';
+import { connection } from '@/platform/connection/fake';
 import { navigationRef } from './navigationRef';
 import { openStory, webHomeStoryPath } from './openStory';
 
@@ -88,6 +89,24 @@ describe('openStory on a brand that reads stories in the web home', () => {
       ['root', 'Main'],
       ['main', 'Home'],
       ['home', 'Feed'],
+    ]);
+  });
+
+  it('opens a story as a screen of its own while offline, since the web home cannot show it', () => {
+    const page = createFakePage();
+    HomeWebviewRef.current = page.webview;
+    connection.setOnline(false);
+    try {
+      openStory('Favoritos', SECTIONS)({ id: 'a2', url: '/politica/otra-noticia/' });
+    } finally {
+      connection.setOnline(true);
+    }
+    expect(page.log).toEqual([]);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'Story', params: { id: 'a2', pathname: '/politica/otra-noticia/' } },
+      }),
     ]);
   });
 });

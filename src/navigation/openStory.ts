@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { WebHistory } from '@/bridge/webHistory';
 import { ENABLE_SCREEN_STORY } from '@/config/features';
+import { connection } from '@/platform/connection';
 import { useMainNavigation } from '@/providers/navigation';
 import type { Story } from '@/services/content';
 import { showExistingRoute } from './linkRouting/storyRoutes';
@@ -102,7 +103,7 @@ export type StoryOpener = (story: Story) => void;
 
 /**
  * The opener a list screen uses for its stories: the story screen where the brand has one,
- * else the story's page in the web home. `sectionLabel` names the screen (its section, tag,
+ * else the story's page in the web home, except offline. `sectionLabel` names the screen (its section, tag,
  * author, or "Favoritos", "Blog", "Buscador"); `sections` are the catalogue's sections.
  */
 export function openStory(
@@ -110,7 +111,8 @@ export function openStory(
   sections: readonly { path: string }[] = [],
 ): StoryOpener {
   return (story) => {
-    if (ENABLE_SCREEN_STORY) pushStoryScreen(story);
+    // Offline the web home cannot show the story; the story screen draws its kept copy.
+    if (ENABLE_SCREEN_STORY || !connection.isOnline()) pushStoryScreen(story);
     else openInWebHome(story, sectionLabel, sections);
   };
 }

@@ -2,18 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { HomeWebviewRef } from '@/bridge';
 import { createFakePage } from '@/bridge/testing';
-import { STORE_FAVORITES } from '@/config/storageKeys';
+import { STORE_FAVORITES, STORE_KEPT_STORIES } from '@/config/storageKeys';
 import { renderListScreen, sandboxListServices, settle } from '@/containers/lists/testing';
 import { ads } from '@/platform/ads/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
-import { getQueryBySection, type Story } from '@/services/content';
+import { getQueryBySection, queryInclude, type Story } from '@/services/content';
 import { FavoriteScreen } from './FavoriteScreen';
 
 const IDS = '/arc/content/v4/ids';
+const CARDS = queryInclude('cards').join(',');
 
 describe('FavoriteScreen', () => {
   const sandbox = useSandbox();
-  const byIdRequests = () => sandbox().ctx.recorder.read('requests', { path: IDS });
+  /** The cards the screen asks for; the copies kept for offline reading are asked apart. */
+  const byIdRequests = () =>
+    sandbox()
+      .ctx.recorder.read('requests', { path: IDS })
+      .filter(({ query }) => (query as Record<string, unknown>)._sourceInclude === CARDS);
 
   /** Published stories of the corpus, newest first. */
   async function corpusStories(count: number): Promise<Story[]> {
@@ -101,6 +106,11 @@ describe('FavoriteScreen', () => {
 
   it('offers a retry when the saved stories cannot be fetched', async () => {
     const [a] = await corpusStories(1);
+    // Already kept, so the one failing answer goes to the screen's own request.
+    asyncStore.values.set(
+      STORE_KEPT_STORIES,
+      JSON.stringify({ [a!.id!]: { lists: ['local'], keptAt: Date.now() } }),
+    );
     sandbox().ctx.faults.add({ path: IDS, status: 503, count: 1 });
     await openReadLater([a!.id!]);
     expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos cargar las noticias');

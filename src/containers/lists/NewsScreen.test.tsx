@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSandbox } from '../../../sandbox/testing';
 import { ads } from '@/platform/ads/fake';
+import { connection as platformConnection } from '@/platform/connection';
+import type * as ConnectionFake from '@/platform/connection/fake';
+import { resetSyncStores } from '@/platform/syncStore/fake';
 import { getQueryBySection, queryInclude, type Story } from '@/services/content';
 import { NewsScreen } from './NewsScreen';
 import { renderListScreen, sandboxListServices, settle } from './testing';
@@ -98,5 +101,49 @@ describe('NewsScreen', () => {
     expect(await screen.findByRole('button', { name: first?.headline })).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => undefined);
+  });
+
+  describe('without a connection', () => {
+    const connection = platformConnection as typeof ConnectionFake.connection;
+    beforeEach(() => resetSyncStores());
+    afterEach(async () => {
+      // The list refreshes when the connection returns: let that answer land inside the test.
+      await act(() => connection.setOnline(true));
+      await settle();
+    });
+
+    it('shows the kept first page with its age, then refreshes once when back online', async () => {
+      const [first] = await firstPage();
+      const fetchedAt = Date.now();
+      await openSection(SECTION);
+      await screen.findByRole('button', { name: first?.headline });
+      await screen.unmount();
+      connection.setOnline(false);
+      const now = jest.spyOn(Date, 'now').mockReturnValue(fetchedAt + 2 * 3_600_000 + 60_000);
+      const asked = searches().length;
+      const firstPagesAsked = () =>
+        searches().filter(({ query }) => (query as Record<string, unknown>).from === '0').length;
+      const firstPagesBefore = firstPagesAsked();
+      await openSection(SECTION);
+      expect(await screen.findByRole('button', { name: first?.headline })).toBeOnTheScreen();
+      expect(screen.getByText('Actualizado hace 2 h')).toBeOnTheScreen();
+      expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
+      expect(searches()).toHaveLength(asked);
+      now.mockRestore();
+      await act(() => connection.setOnline(true));
+      await settle();
+      expect(firstPagesAsked()).toBe(firstPagesBefore + 1);
+      expect(screen.queryByText(/^Actualizado/)).toBeNull();
+      expect(screen.queryByText('Sin conexión')).toBeNull();
+      expect(screen.getByRole('button', { name: first?.headline })).toBeOnTheScreen();
+    });
+
+    it('with nothing kept shows the error beside the notice and asks nothing', async () => {
+      connection.setOnline(false);
+      await openSection(SECTION);
+      expect(await screen.findByRole('alert', { name: /No pudimos/ })).toBeOnTheScreen();
+      expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
+      expect(searches()).toEqual([]);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, type ComponentType, type ReactElement } from 'react';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Box } from '@/components/Box';
 import type { Advertising } from '@/components/advertising';
+import { KeptAge } from '@/components/KeptAge';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StoryList } from '@/components/storyList';
 import type { Story } from '@/services/content';
@@ -31,7 +32,7 @@ export function StoryListScreen({
   renderStory,
   AdvertisingItem,
 }: StoryListScreenProps) {
-  const { items, hasMore, failed, loadPage } = paged;
+  const { items, hasMore, failed, keptAt, loadPage } = paged;
   // The list draws a card again only when its item or these change: a page arriving, the
   // footer's spinner or a pull to refresh leave the cards already drawn as they are.
   const renderItem = useCallback(
@@ -45,6 +46,7 @@ export function StoryListScreen({
   return (
     <Box flex={1} backgroundColor="background">
       <ScreenHeader title={title} />
+      <KeptAge keptAt={keptAt} />
       <StoryList<Advertising>
         data={items}
         renderItem={renderItem}

@@ -22,12 +22,7 @@ export function offersMorePages(
   { shownItems, pageArrived, lastPageWasFull, ranOut }: PagingState,
   endsOnShortPage: boolean,
 ): boolean {
-  return (
-    pageArrived &&
-    !ranOut &&
-    shownItems < MAX_ITEMS &&
-    (!endsOnShortPage || lastPageWasFull)
-  );
+  return pageArrived && !ranOut && shownItems < MAX_ITEMS && (!endsOnShortPage || lastPageWasFull);
 }
 
 /** The section query key: the path without its leading "/", nested "/" as "?". */

@@ -2,14 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAdPlacements, type AdPlacements, type Advertising } from '@/components/advertising';
 import { isStory, mergeStoryPage, type StoryListItem } from '@/components/storyList';
 import { analytics } from '@/platform/analytics';
+import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
+import { useReconnect } from '@/providers/connection';
 import type { Story } from '@/services/content';
 import { isCanceled } from '@/services/http';
 import { FULL_PAGE, offersMorePages, type PagingState } from './listRules';
 
+/** A page, and when it was fetched if it is one kept on the phone. */
+export interface SourcePage {
+  stories: Story[];
+  keptAt?: number;
+}
+
 /** Where a list's pages come from: made once per screen and query, cancelled when replaced. */
 export interface PageSource {
   get(page: number): Promise<Story[]>;
+  /** As `get`, telling also the fetch time of a kept page; sources that keep nothing omit it. */
+  read?(page: number): Promise<SourcePage>;
   abort(): void;
 }
 
@@ -26,11 +36,14 @@ export interface PagedStories {
   hasMore: boolean;
   /** True after a page failed, until a page arrives. */
   failed: boolean;
+  /** When the oldest kept page shown was fetched; absent while every page shown is fresh. */
+  keptAt?: number;
   loadPage(page: number): Promise<void>;
 }
 
 interface ShownPages extends Omit<PagingState, 'shownItems'> {
   items: StoryListItem[];
+  keptAt?: number;
 }
 
 const NOTHING_SHOWN: ShownPages = {
@@ -46,22 +59,30 @@ const storyCount = (items: readonly StoryListItem[]) => items.filter(isStory).le
 function withPage(
   shown: ShownPages,
   page: number,
-  stories: Story[],
+  { stories, keptAt }: SourcePage,
   placements: AdPlacements,
 ): ShownPages {
   const items = mergeStoryPage(shown.items, page, stories, placements);
   const before = page === 0 ? 0 : storyCount(shown.items);
+  const shownKeptAt = page === 0 ? undefined : shown.keptAt;
   return {
     items,
     pageArrived: true,
     lastPageWasFull: stories.length >= FULL_PAGE,
     ranOut: storyCount(items) === before,
+    keptAt:
+      keptAt === undefined || shownKeptAt === undefined
+        ? (keptAt ?? shownKeptAt)
+        : Math.min(keptAt, shownKeptAt),
   };
 }
 
+const readPage = (source: PageSource, page: number): Promise<SourcePage> =>
+  source.read ? source.read(page) : source.get(page).then((stories) => ({ stories }));
+
 /**
  * The pages of a story list with the reader's advertising slots. Page 0 loads when the
- * source or the slots change; every page merges into the list current when it arrives, and
+ * source or the slots change, and again when the connection comes back; every page merges into the list current when it arrives, and
  * pages of a source that has been replaced are dropped. A page already asked for since page 0
  * is not asked for again.
  */
@@ -85,21 +106,22 @@ export function usePagedStories(
       if (page === 0) asked.current.clear();
       else if (asked.current.has(page)) return Promise.resolve();
       asked.current.add(page);
-      return source.get(page).then(
-        (stories) => {
+      return readPage(source, page).then(
+        (answer) => {
           if (currentSource.current !== source) return;
           void analytics.logScreenView({
             screen_name: `${screenName}?page=${page}`,
             screen_class: screenClass,
           });
-          setShown((previous) => withPage(previous, page, stories, placements));
+          setShown((previous) => withPage(previous, page, answer, placements));
           setFailed(false);
         },
         (error: unknown) => {
           // A page that never arrived may be asked for again.
           asked.current.delete(page);
           if (isCanceled(error)) return;
-          crashReporter.recordError(error);
+          // Offline, a page with nothing kept is expected to fail: nothing to report.
+          if (connection.isOnline()) crashReporter.recordError(error);
           setFailed(true);
         },
       );
@@ -111,11 +133,14 @@ export function usePagedStories(
     void loadPage(0);
   }, [loadPage]);
 
-  const { items, ...paging } = shown;
+  useReconnect(() => void loadPage(0));
+
+  const { items, keptAt, ...paging } = shown;
   return {
     items,
     hasMore: offersMorePages({ shownItems: items.length, ...paging }, endsOnShortPage),
     failed,
+    ...(keptAt === undefined ? {} : { keptAt }),
     loadPage,
   };
 }

@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ENABLE_SCREEN_AUTH_SIGNWALL } from '@/config/features';
 import { showAlert } from '@/platform/alert';
+import { connection } from '@/platform/connection';
+import { useReconnect } from '@/providers/connection';
+import { useFavorites } from '@/providers/favorites';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
-import { isCanceled } from '@/services/http';
+import { isCanceled, isConnectionFailure } from '@/services/http';
 import { cleanStorageWithExpires } from '@/services/metering';
 import { isBlogPath, type StoryIdentity } from './storyRules';
 
@@ -18,7 +21,15 @@ const LOOKUP_FIELDS = '_id,canonical_url,content_restrictions.content_code';
 export interface StoryRecordState extends StoryIdentity {
   record?: LoadedRecord;
   isBlog: boolean;
+  /**
+   * The phone was offline or the lookup got no answer, and a kept copy answered it: the page
+   * cannot load either. Cleared when the connection comes back.
+   */
+  unreachable: boolean;
 }
+
+const OFFLINE = 'The phone is offline';
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 function alertMissingStory(leave: () => void): void {
   showAlert('Nota perdida', 'No hemos encontrado la noticia que buscabas.', [
@@ -37,6 +48,9 @@ export function useStoryRecord(
   content: ContentClient = ContentService,
 ): StoryRecordState {
   const [record, setRecord] = useState<LoadedRecord>();
+  const [unreachable, setUnreachable] = useState(false);
+  const { readKeptStory } = useFavorites();
+  useReconnect(() => setUnreachable(false));
   const lookup = useMemo(
     () => content.stories({ params: { sourceInclude: LOOKUP_FIELDS } }),
     [content],
@@ -52,13 +66,27 @@ export function useStoryRecord(
     if (record && record.id === id && record.url === path) return undefined;
     let live = true;
     cleanStorageWithExpires();
-    lookup
-      .get(id ? { id } : { pathname: path ?? '' })
+    // Offline, the platform is not asked: the kept copy answers, or the story is lost.
+    const asked = connection.isOnline()
+      ? lookup.get(id ? { id } : { pathname: path ?? '' })
+      : Promise.reject(new Error(OFFLINE));
+    asked
       .then((found) => {
-        if (live) setRecord({ id: found.id, url: found.url, restrictions: found.restrictions });
+        if (!live) return;
+        setRecord({ id: found.id, url: found.url, restrictions: found.restrictions });
+        setUnreachable(false);
       })
-      .catch((error: unknown) => {
-        if (live && !isCanceled(error)) alertMissingStory(leave);
+      .catch(async (error: unknown) => {
+        if (!live || isCanceled(error)) return;
+        // Without a connection a saved story answers from its kept copy, with the restriction
+        // it had, so that the walls decide as they would online.
+        const unanswered = isConnectionFailure(error) || reasonOf(error) === OFFLINE;
+        const kept = id && unanswered ? await readKeptStory(id) : undefined;
+        if (!live) return;
+        if (!kept) return alertMissingStory(leave);
+        const { story } = kept;
+        setRecord({ id: story.id, url: story.url, restrictions: story.restrictions });
+        setUnreachable(true);
       });
     return () => {
       live = false;
@@ -66,12 +94,12 @@ export function useStoryRecord(
     };
     // The record is read only to skip a lookup that would answer what is already held.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, path, isBlog, lookup, leave]);
+  }, [id, path, isBlog, lookup, leave, readKeptStory]);
 
   // A blog entry is its own record: its path is its id.
   const loaded = useMemo(
     () => (isBlog && path ? { id: path, url: path } : record),
     [isBlog, path, record],
   );
-  return { record: loaded, id: isBlog ? path : id, path, isBlog };
+  return { record: loaded, id: isBlog ? path : id, path, isBlog, unreachable };
 }

@@ -11,7 +11,10 @@ type AnyScreen = ComponentType<any>;
  * needs loads alone. A fetch that fails leaves the screen's error state, whose retry asks again:
  * the loader forgets a failed chunk, and a new lazy wrapper does not keep the failure.
  */
-export function lazyScreen<S extends AnyScreen>(load: () => Promise<S>): S {
+/** A lazy screen whose code can also be fetched ahead, while there is a connection. */
+export type LazyScreen<S> = S & { preload(): Promise<void> };
+
+export function lazyScreen<S extends AnyScreen>(load: () => Promise<S>): LazyScreen<S> {
   const fetchScreen = () =>
     load().then(
       (screen) => ({ default: screen }),
@@ -36,5 +39,11 @@ export function lazyScreen<S extends AnyScreen>(load: () => Promise<S>): S {
       </ScreenLoadBoundary>
     );
   }
-  return LazyScreen as S;
+  // Once fetched, the code stays loaded: showing the screen later needs no connection.
+  const preload = () =>
+    load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(LazyScreen, { preload }) as unknown as LazyScreen<S>;
 }

@@ -54,3 +54,16 @@ export const NotificationsScreen = lazyScreen(() =>
 export const StoryScreen = lazyScreen(() =>
   import('@/containers/story').then((m) => m.StoryScreen),
 );
+
+/**
+ * Saved stories are read offline from their kept copies, but on the web the story screen and
+ * the walls it may draw are code fetched on first use: they are fetched ahead for a reader
+ * who has saved stories, while the connection is there.
+ */
+export function preloadSavedStoryReading(): Promise<unknown> {
+  return Promise.all([
+    StoryScreen.preload(),
+    PaywallModalScreen.preload(),
+    SignwallModalScreen.preload(),
+  ]);
+}

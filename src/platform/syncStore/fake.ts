@@ -14,9 +14,12 @@ const registry = globalThis as typeof globalThis & {
 };
 const stores = (registry.__fakeSyncStores ??= new Map<string, FakeSyncStore>());
 
-/** Forgets every store: a freshly installed app. */
+/**
+ * Forgets what every store holds: a freshly installed app. The stores stay the same objects,
+ * as the app's owners hold theirs for the whole run.
+ */
 export function resetSyncStores(): void {
-  stores.clear();
+  for (const store of stores.values()) store.values.clear();
 }
 
 export function openSyncStore(id: string): FakeSyncStore {
@@ -36,6 +39,7 @@ export function openSyncStore(id: string): FakeSyncStore {
     getBoolean: typed<boolean>('boolean'),
     getNumber: typed<number>('number'),
     remove: (key) => void values.delete(key),
+    keys: () => [...values.keys()],
   };
   stores.set(id, store);
   return store;

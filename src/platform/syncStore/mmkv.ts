@@ -10,5 +10,6 @@ export function openMmkvStore(id: string): SyncStore {
     getBoolean: (key) => mmkv.getBoolean(key),
     getNumber: (key) => mmkv.getNumber(key),
     remove: (key) => void mmkv.remove(key),
+    keys: () => mmkv.getAllKeys(),
   };
 }

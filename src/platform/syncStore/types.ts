@@ -5,4 +5,6 @@ export interface SyncStore {
   getBoolean(key: string): boolean | undefined;
   getNumber(key: string): number | undefined;
   remove(key: string): void;
+  /** Every key the store holds. */
+  keys(): string[];
 }

@@ -34,6 +34,10 @@ export const webviews = {
     };
     return view.props.onShouldStartLoadWithRequest?.(full) ?? true;
   },
+  /** The page could not be fetched. */
+  failLoad(view: FakeWebview, description = 'net::ERR_INTERNET_DISCONNECTED'): void {
+    view.props.onError?.({ nativeEvent: { url: view.props.source.uri, description } });
+  },
   finishLoad(view: FakeWebview, url = view.props.source.uri): void {
     const event = { nativeEvent: { url, loading: false } };
     view.props.onLoad?.(event);

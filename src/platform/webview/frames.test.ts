@@ -12,6 +12,7 @@ function hooks(overrides: Partial<FrameHooks> = {}) {
     requests: [] as string[],
     loadStarts: [] as string[],
     loadEnds: [] as string[],
+    loadErrors: [] as string[],
   };
   const frameHooks: FrameHooks = {
     beforeLoadScript: () => 'window.shownByApp = "antes de cargar";',
@@ -22,6 +23,7 @@ function hooks(overrides: Partial<FrameHooks> = {}) {
     },
     onLoadStart: (url) => void calls.loadStarts.push(url),
     onLoadEnd: (url) => void calls.loadEnds.push(url),
+    onLoadError: (url) => void calls.loadErrors.push(url),
     ...overrides,
   };
   return { calls, frameHooks };
@@ -103,6 +105,18 @@ describe('a frame as a web view', () => {
     fromPage({ kind: 'message', data: 'intruso' }, envelopeOf(other.page)[1]);
     expect(toPage).toEqual([]);
     expect(calls.messages).toEqual([]);
+  });
+
+  it('reports a failed load only when the document that loaded never announced itself', () => {
+    const { calls, frameHooks } = hooks();
+    const { frame, fromPage } = showFrame(frameHooks);
+    fromPage({ kind: 'start' });
+    frame.dispatchEvent(new Event('load'));
+    expect(calls.loadErrors).toEqual([]);
+    // The browser's own error page, shown when the page could not be fetched, says nothing.
+    frame.dispatchEvent(new Event('load'));
+    expect(calls.loadErrors).toEqual([PAGE_URL]);
+    expect(calls.loadEnds).toEqual([PAGE_URL, PAGE_URL]);
   });
 
   it('asks the app before a link or window.open leaves the page, and gives the page the answer', () => {

@@ -8,6 +8,8 @@ export interface FrameHooks {
   shouldStartLoad(request: WebViewLoadRequest): boolean;
   onLoadStart(url: string): void;
   onLoadEnd(url: string): void;
+  /** A load ended on a document that is no page of the bridge (an error page, another site). */
+  onLoadError(url: string): void;
 }
 
 export interface FrameController {
@@ -160,11 +162,14 @@ export function attachFrame(frame: HTMLIFrameElement, hooks: FrameHooks): FrameC
     if (envelope) onPageEnvelope(entry, envelope);
   };
   const onLoad = () => {
-    // A document that never announced itself (another site) is no page the app can speak to.
-    if (!entry.announcedSinceLoad) entry.pageUrl = undefined;
+    // A document that never announced itself (another site, or the browser's error page
+    // when the page could not be fetched) is no page the app can speak to.
+    const failed = !entry.announcedSinceLoad;
+    if (failed) entry.pageUrl = undefined;
     entry.announcedSinceLoad = false;
     entry.loading = false;
     hooks.onLoadEnd(entry.pageUrl ?? frame.src);
+    if (failed) hooks.onLoadError(frame.src);
   };
   window.addEventListener('message', onMessage);
   frame.addEventListener('load', onLoad);

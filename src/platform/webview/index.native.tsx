@@ -3,7 +3,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewProps } from './types';
 
 /** The phones' web view runs the before-load script, the message channel and load checks itself. */
-export function WebView({ ref, ...props }: WebViewProps) {
+export function WebView({ ref, onError, ...props }: WebViewProps) {
   const inner = useRef<NativeWebView>(null);
   useImperativeHandle(
     ref,
@@ -14,7 +14,26 @@ export function WebView({ ref, ...props }: WebViewProps) {
     }),
     [],
   );
-  return <NativeWebView ref={inner} {...props} />;
+  // A failed fetch and an error status both leave the reader without the page.
+  return (
+    <NativeWebView
+      ref={inner}
+      {...props}
+      onError={(event) =>
+        onError?.({
+          nativeEvent: { url: event.nativeEvent.url, description: event.nativeEvent.description },
+        })
+      }
+      onHttpError={(event) =>
+        onError?.({
+          nativeEvent: {
+            url: event.nativeEvent.url,
+            description: `HTTP ${event.nativeEvent.statusCode}`,
+          },
+        })
+      }
+    />
+  );
 }
 
 export type * from './types';

@@ -12,6 +12,8 @@ function hooksOf(props: { current: WebViewProps }): FrameHooks {
     onMessage: (data, url) => props.current.onMessage?.({ nativeEvent: { data, url } }),
     shouldStartLoad: (request) => props.current.onShouldStartLoadWithRequest?.(request) ?? true,
     onLoadStart: (url) => props.current.onLoadStart?.(loadEvent(url, true)),
+    onLoadError: (url) =>
+      props.current.onError?.({ nativeEvent: { url, description: 'No page of the bridge' } }),
     onLoadEnd: (url) => {
       props.current.onLoad?.(loadEvent(url, false));
       props.current.onLoadEnd?.(loadEvent(url, false));

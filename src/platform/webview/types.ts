@@ -19,6 +19,10 @@ export interface WebViewLoadEvent {
   nativeEvent: { url: string; loading: boolean };
 }
 
+export interface WebViewErrorEvent {
+  nativeEvent: { url: string; description: string };
+}
+
 export type WebViewNavigationType =
   'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
 
@@ -41,6 +45,11 @@ export interface WebViewProps {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoad?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /**
+   * The page could not be shown: no connection, no answer, or an error status. On the web,
+   * a document that never announced itself as a page of the bridge counts as such.
+   */
+  onError?: (event: WebViewErrorEvent) => void;
   /** Phones only: the page's process ended; the usual answer is a reload. */
   onContentProcessDidTerminate?: () => void;
   onRenderProcessGone?: () => void;

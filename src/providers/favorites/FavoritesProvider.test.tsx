@@ -4,17 +4,19 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HomeWebviewRef } from '@/bridge';
 import { createFakePage, type PageLog } from '@/bridge/testing';
-import { STORE_FAVORITES } from '@/config/storageKeys';
+import { STORE_FAVORITES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics/fake';
 import { appActivity } from '@/platform/appActivity/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthContext, type AuthState } from '@/providers/auth';
+import { addAuthListener, emitAuthEvent } from '@/providers/auth/authEvents';
 import { NotificationProvider } from '@/providers/notification';
 import { themes } from '@/theme';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { accountSeed, sandboxClient, sandboxForFile } from '@/services/identity/sandboxTesting';
+import { queryInclude } from '@/services/content';
 import { createPreferenceService } from '@/services/preferences';
 import { requestsTo, sandboxContent, sandboxStoryIds } from '@/services/preferences/sandboxTesting';
 import { FavoritesProvider, useFavorites, type FavoritesContextValue } from './FavoritesProvider';
@@ -24,6 +26,7 @@ jest.mock('@/platform/appActivity', () => require('@/platform/appActivity/fake')
 const sandbox = sandboxForFile();
 const subscriber = accountSeed('subscriber');
 const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
+const CARDS = queryInclude('cards').join(',');
 
 /** The authentication owner as the favourites see it: only who reads, and whether they pay. */
 function authOf(isSubscribed: boolean): AuthState {
@@ -34,7 +37,7 @@ function authOf(isSubscribed: boolean): AuthState {
     signin: () => undefined,
     signout: async () => undefined,
     updateUserProfile: async () => undefined,
-    onAuthenticationChange: () => () => undefined,
+    onAuthenticationChange: addAuthListener,
     verifySubscription: async () => undefined,
   };
 }
@@ -241,6 +244,17 @@ describe('FavoritesProvider', () => {
     });
   });
 
+  it('keeps a subscriber’s remote list on the device until they sign out', async () => {
+    const [remote = '', local = ''] = await sandboxStoryIds(sandbox(), 2);
+    asyncStore.values.set(STORE_FAVORITES, JSON.stringify([local]));
+    await seedRemote([remote]);
+    await renderFavorites(true);
+    await shows([remote]);
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + remote)).toBe(true));
+    await act(async () => emitAuthEvent(false));
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + remote)).toBe(false));
+  });
+
   it('shows the list of the reader’s class, merging nothing', async () => {
     asyncStore.values.set(STORE_FAVORITES, '["L"]');
     await seedRemote(['R']);
@@ -283,11 +297,33 @@ describe('FavoritesProvider', () => {
     expect(stories.map(({ id }) => id)).toEqual([c, b, a]);
     await act(() => owner.setFavorites().stories(stories));
     expect(await act(() => owner.fetchFavoritesStories())).toBe(stories);
-    expect(requestsTo(sandbox(), '/arc/content/v4/ids')).toHaveLength(1);
+    // The cards asked once; the copies kept for offline reading are asked apart.
+    const cards = requestsTo(sandbox(), '/arc/content/v4/ids').filter(
+      ({ query }) => (query as Record<string, unknown>)._sourceInclude === CARDS,
+    );
+    expect(cards).toHaveLength(1);
 
     await act(() => owner.toggleFavorite(b));
     expect(owner.getFavorites().stories.map(({ id }) => id)).toEqual([c, a]);
     expect(owner.stories).toBe(stories);
+  });
+
+  it('gives the kept copies of the saved stories when the platform cannot be reached', async () => {
+    const [a = '', b = ''] = await sandboxStoryIds(sandbox(), 2);
+    await renderFavorites();
+    await act(() => owner.setFavorites().ids([a, b]));
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + b)).toBe(true));
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + a)).toBe(true));
+
+    sandbox().ctx.faults.add({ path: '/arc/content/v4/ids', drop: true, count: 1 });
+    const offline = await act(() => owner.fetchFavoritesStories());
+    expect(offline.map(({ id }) => id)).toEqual([b, a]);
+    expect(offline[0]?.content?.length).toBeGreaterThan(0);
+
+    // Unsaving takes the copy off the device.
+    await act(() => owner.toggleFavorite(a));
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + a)).toBe(false));
+    expect(asyncStore.values.has(STORE_KEPT_STORY + b)).toBe(true);
   });
 
   it('pushes the ids and the stories into the web home', async () => {

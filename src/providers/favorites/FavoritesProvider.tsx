@@ -2,11 +2,13 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { callHomePage, pageCalls } from '@/bridge';
 import { appActivity } from '@/platform/appActivity';
 import { useAuth } from '@/providers/auth';
+import { useReconnect } from '@/providers/connection';
 import { useNotification } from '@/providers/notification';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
 import { IdentityClient } from '@/services/identity';
 import { FavoritePreferences, type FavoritePreferencesClient } from '@/services/preferences';
 import { createFavoritesOwner, type FavoritesOptions } from './favoritesOwner';
+import type { KeptStory } from './keptStories';
 
 export interface FavoritesContextValue {
   /** The saved story ids, oldest first. */
@@ -21,6 +23,8 @@ export interface FavoritesContextValue {
   /** Reads the saved list again when the last read of it failed; nothing otherwise. */
   recoverFavorites(): Promise<void>;
   sendFavoritesToWebview(): { ids(): void; stories(): void };
+  /** A saved story as kept on the device, whole, to be read without its page. */
+  readKeptStory(id: string): Promise<KeptStory | undefined>;
 }
 
 /** Said when a tap changed nothing; the list is read again, so a later tap works. */
@@ -45,7 +49,7 @@ export function FavoritesProvider({
   content = ContentService,
   retryDelaysMs,
 }: FavoritesProviderProps) {
-  const { isSubscribed, user } = useAuth();
+  const { isSubscribed, user, onAuthenticationChange } = useAuth();
   const notification = useNotification();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
   const [stories, setStories] = useState<Story[]>([]);
@@ -73,6 +77,17 @@ export function FavoritesProvider({
   }, [owner, isSubscribed, userId]);
 
   useEffect(() => appActivity.addResumeListener(() => void owner.recover()), [owner]);
+  // Stories saved while offline are kept, and damaged copies fetched again, once it is back.
+  useReconnect(() => void owner.recover());
+
+  // A subscriber's list is their own: once they have signed out, its copies leave the device.
+  useEffect(
+    () =>
+      onAuthenticationChange((signedIn) => {
+        if (!signedIn) void owner.forgetRemoteCopies();
+      }),
+    [owner, onAuthenticationChange],
+  );
 
   // A web home that is not there receives nothing; it asks again once it has loaded.
   useEffect(() => callHomePage(pageCalls.setIds(favorites)), [favorites]);
@@ -87,6 +102,7 @@ export function FavoritesProvider({
       setFavorites: () => ({ ids: owner.setIds, stories: owner.setStories }),
       fetchFavoritesStories: owner.fetchFavoritesStories,
       recoverFavorites: owner.recover,
+      readKeptStory: owner.readKeptStory,
       sendFavoritesToWebview: () => ({
         ids: () => callHomePage(pageCalls.setIds(owner.getFavorites().ids)),
         stories: () => callHomePage(pageCalls.setStories(owner.getFavorites().stories)),

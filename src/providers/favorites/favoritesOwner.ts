@@ -2,16 +2,19 @@ import { RETRY_DELAYS_MS } from '@/utils/retryDelays';
 import { STORE_FAVORITES } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics';
 import { asyncStore } from '@/platform/asyncStore';
+import { connection } from '@/platform/connection';
 import {
   getContentFormated,
   queryInclude,
   type ContentClient,
   type Story,
 } from '@/services/content';
+import { isConnectionFailure } from '@/services/http';
 import type { TokenPair } from '@/services/identity';
 import type { FavoritePreferencesClient } from '@/services/preferences';
 import { logger } from '@/utils/logger';
 import { parseStoredJson } from '@/utils/storedJson';
+import { createStoryKeeper, type KeptStory } from './keptStories';
 
 /** A subscriber's list is the preferences service's; any other reader's is the device's. */
 export type FavoritesReader = { remote: false } | { remote: true; id: string };
@@ -41,6 +44,7 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isCancel = (error: unknown) => reasonOf(error).includes('canceled');
+const OFFLINE = 'The phone is offline';
 
 /**
  * The saved stories. Loads and changes run one after another, each on the list the one
@@ -50,6 +54,7 @@ const isCancel = (error: unknown) => reasonOf(error).includes('canceled');
 export function createFavoritesOwner(options: FavoritesOptions) {
   const { preferences, identity } = options;
   const byIds = options.content.ids({ params: { sourceInclude: CARDS } });
+  const keeper = createStoryKeeper({ content: options.content });
   let ids: string[] = [];
   let held: Story[] = [];
   let reader: FavoritesReader = { remote: false };
@@ -57,6 +62,8 @@ export function createFavoritesOwner(options: FavoritesOptions) {
   let email = '';
   /** Whether the remote list in hand came from the service: only then may it be sent back. */
   let remoteListRead = false;
+  /** Whether the current reader's list has been read, from the device or the service. */
+  let listRead = false;
   let queue: Promise<unknown> = Promise.resolve();
   let resend: ReturnType<typeof setTimeout> | undefined;
   let reread: ReturnType<typeof setTimeout> | undefined;
@@ -77,18 +84,28 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     options.onIds(next);
   }
 
+  /** The kept copies follow the list just read or saved; it runs apart from the list's queue. */
+  function keepCopies(): void {
+    // Ids held before the reader's list was read are not that list: following them would
+    // drop its copies.
+    if (!listRead) return;
+    void keeper.follow(ids, reader.remote ? 'remote' : 'local');
+  }
+
   async function readList(current: FavoritesReader, attempt = 0): Promise<void> {
     clearTimeout(reread);
     try {
       if (current.remote) {
         applyIds(uniqueIds(await preferences.get(current.id)));
         remoteListRead = true;
-        return;
+      } else {
+        const raw = await asyncStore.getItem(STORE_FAVORITES);
+        applyIds(
+          raw === null ? [] : uniqueIds(parseStoredJson(STORE_FAVORITES, raw, [], isTextList)),
+        );
       }
-      const raw = await asyncStore.getItem(STORE_FAVORITES);
-      applyIds(
-        raw === null ? [] : uniqueIds(parseStoredJson(STORE_FAVORITES, raw, [], isTextList)),
-      );
+      listRead = true;
+      keepCopies();
     } catch (error) {
       logger.warn('Favourites could not be read:', reasonOf(error));
       if (current.remote) rereadLater(current.id, attempt);
@@ -142,6 +159,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     if (reader.remote) await sendRemote(next, reader.id);
     else await asyncStore.setItem(STORE_FAVORITES, JSON.stringify(next));
     applyIds(next);
+    keepCopies();
   }
 
   function change(compute: (current: readonly string[]) => Promise<string[]>): Promise<void> {
@@ -155,6 +173,25 @@ export function createFavoritesOwner(options: FavoritesOptions) {
       }
       await save(await compute(ids));
     });
+  }
+
+  /**
+   * The saved stories not held yet. Without a connection they come from the kept copies; a
+   * story without one is left out until the list can be fetched.
+   */
+  async function fetchMissing(missing: readonly string[]): Promise<Story[]> {
+    try {
+      if (!connection.isOnline()) throw new Error(OFFLINE);
+      const found = getContentFormated(await byIds.get(missing));
+      keepCopies();
+      return found;
+    } catch (error) {
+      if (!isConnectionFailure(error) && reasonOf(error) !== OFFLINE) throw error;
+      const kept = await Promise.all(missing.map((id) => keeper.read(id)));
+      const stories = kept.flatMap((copy) => (copy ? [copy.story] : []));
+      if (stories.length === 0) throw error;
+      return stories;
+    }
   }
 
   return {
@@ -174,6 +211,7 @@ export function createFavoritesOwner(options: FavoritesOptions) {
         clearTimeout(reread);
         reader = next;
         remoteListRead = false;
+        listRead = false;
         await readList(next);
       });
     },
@@ -182,6 +220,8 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     recover(): Promise<void> {
       return enqueue(async () => {
         if (reader.remote && !remoteListRead) await readList(reader);
+        // Copies that could not be fetched, or were found damaged, are tried again.
+        else keepCopies();
       });
     },
 
@@ -201,13 +241,19 @@ export function createFavoritesOwner(options: FavoritesOptions) {
 
     getFavorites: () => ({ ids, stories: held }),
 
+    /** The saved story as kept on the device, to be read without its page. */
+    readKeptStory: (id: string): Promise<KeptStory | undefined> => keeper.read(id),
+
+    /** A subscriber signed out: the copies of their remote list leave the device. */
+    forgetRemoteCopies: () => keeper.forget('remote'),
+
     /** Newest first; only the stories not held yet are fetched. */
     async fetchFavoritesStories(): Promise<Story[]> {
       byIds.abort();
       const newestFirst = [...ids].reverse();
       const missing = newestFirst.filter((id) => !held.some((story) => story.id === id));
       if (missing.length === 0) return held;
-      const known = [...held, ...getContentFormated(await byIds.get(missing))];
+      const known = [...held, ...(await fetchMissing(missing))];
       return newestFirst.flatMap((id) => known.filter((story) => story.id === id).slice(0, 1));
     },
   };

@@ -4,3 +4,4 @@ export {
   type FavoritesContextValue,
   type FavoritesProviderProps,
 } from './FavoritesProvider';
+export type { KeptStory } from './keptStories';

@@ -1,4 +1,5 @@
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { resetSyncStores } from '@/platform/syncStore/fake';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { createMenuClient, MENU_PATH } from './menuClient';
 import { createCategoryLoads, fetchCategories } from './loads';
@@ -10,7 +11,10 @@ beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   siteHost = `kestra.localhost:${new URL(sandbox.directUrl).port}`;
 });
-beforeEach(() => sandbox.ctx.reset());
+beforeEach(() => {
+  sandbox.ctx.reset();
+  resetSyncStores();
+});
 afterAll(() => sandbox.close());
 
 /** The kestra site's menu as the app asks for it, through the sandbox's loopback address. */
@@ -76,7 +80,7 @@ describe('fetchCategories', () => {
     expect(crashReporter.errors).toHaveLength(1);
   });
 
-  it('fails when the menu answers later than its time-out', async () => {
+  it('fails when the menu answers later than its time-out and none was kept', async () => {
     sandbox.ctx.faults.add({ path: MENU_PATH, count: 1, delayMs: 500 });
     const slow = createMenuClient({
       baseURL: sandbox.directUrl,
@@ -85,6 +89,13 @@ describe('fetchCategories', () => {
       adapter: nodeHttpAdapter,
     });
     await expect(fetchCategories(slow)).rejects.toThrow(/timeout/);
+  });
+
+  it('answers with the menu kept from an earlier run when the connection drops', async () => {
+    const kept = await fetchCategories(kestraMenu());
+    sandbox.ctx.faults.add({ path: MENU_PATH, count: 1, drop: true });
+    await expect(fetchCategories(kestraMenu())).resolves.toEqual(kept);
+    expect(menuRequests()).toEqual([200]);
   });
 });
 

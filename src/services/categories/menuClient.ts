@@ -3,8 +3,10 @@ import { SITE_ORIGIN } from '@/config/site';
 import {
   CONTENT_CANCEL_MESSAGE,
   createHttpClient,
+  keptOnThePhone,
   SERVICE_TIMEOUT_MS,
   type HttpAdapter,
+  type KeepOptions,
 } from '@/services/http';
 import type { MenuResponse } from './types';
 
@@ -23,6 +25,8 @@ export interface MenuClientOptions {
   headers?: Record<string, string>;
   timeoutMs?: number;
   adapter?: HttpAdapter;
+  /** Where the menu's last good answer is kept, so that the side menu opens offline. */
+  keep?: KeepOptions;
 }
 
 /** The brand site's section menu; tests point it at a sandbox of their own. */
@@ -32,6 +36,7 @@ export function createMenuClient(options: MenuClientOptions = {}) {
     headers: options.headers,
     cancelMessage: CONTENT_CANCEL_MESSAGE,
     cache: MENU_CACHE,
+    keep: options.keep ?? keptOnThePhone(),
     retry: {},
     timeoutMs: options.timeoutMs ?? SERVICE_TIMEOUT_MS,
     adapter: options.adapter,

@@ -59,10 +59,20 @@ export class ContentRequest<Argument, Result> {
   }
 
   async get(argument: Argument): Promise<Result> {
+    return (await this.read(argument)).result;
+  }
+
+  /** As `get`, telling also when the answer was fetched if it is one kept on the phone. */
+  async read(argument: Argument): Promise<{ result: Result; keptAt?: number }> {
     const signal = this.latest.start();
     const params = { ...this.config.params, ...withoutEmpty(this.transformParams(argument)) };
-    const { data } = await this.http.get<unknown>(this.url, { ...this.config, params, signal });
-    return this.transformResponse?.(data) ?? (data as Result);
+    const { data, keptAt } = await this.http.get<unknown>(this.url, {
+      ...this.config,
+      params,
+      signal,
+    });
+    const result = this.transformResponse?.(data) ?? (data as Result);
+    return keptAt === undefined ? { result } : { result, keptAt };
   }
 
   /** Cancels the latest call, which then fails with "Operation canceled". */

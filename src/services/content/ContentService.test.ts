@@ -1,5 +1,8 @@
 import keys from '../../../sandbox/keys.json';
 import { useSandbox } from '../../../sandbox/testing';
+import { connection as platformConnection } from '@/platform/connection';
+import type * as ConnectionFake from '@/platform/connection/fake';
+import { resetSyncStores } from '@/platform/syncStore/fake';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { createContentService, type ContentSettings } from './ContentService';
 import { getQueryBySection, getQuerySearch, queryInclude } from './queries';
@@ -8,7 +11,7 @@ const CARDS = queryInclude('cards').join(',');
 
 describe('ContentService against the sandbox', () => {
   const sandbox = useSandbox();
-  const settings = (): ContentSettings => ({
+  const settings = (): Omit<ContentSettings, 'keep'> => ({
     arcBaseUrl: `${sandbox().directUrl}/arc`,
     homeContentUri: `${sandbox().directUrl}/home`,
     token: keys.ARC_TOKEN,
@@ -20,7 +23,7 @@ describe('ContentService against the sandbox', () => {
   const requests = (path: string) => sandbox().ctx.recorder.read('requests', { path });
   const fault = (
     path: string,
-    options: { status?: number; delayMs?: number; malformed?: boolean },
+    options: { status?: number; delayMs?: number; malformed?: boolean; drop?: boolean },
   ) => sandbox().ctx.faults.add({ path, count: 1, ...options });
 
   describe('search', () => {
@@ -174,6 +177,67 @@ describe('ContentService against the sandbox', () => {
       expect(first.stories.length).toBeGreaterThan(0);
       expect(first.stories[0]).toMatchObject({ id: expect.any(String), type: expect.any(String) });
       expect(Array.isArray(first.breakingNews)).toBe(true);
+    });
+  });
+
+  describe('answers kept on the phone', () => {
+    const connection = platformConnection as typeof ConnectionFake.connection;
+    const listOptions = { cache: true, params: { query: getQueryBySection('mundo') } };
+    beforeEach(() => resetSyncStores());
+    afterEach(() => connection.setOnline(true));
+
+    it('answers a list and the home document offline, without asking, with their fetch time', async () => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+      const online = await service().search(listOptions).read({ page: 0 });
+      const front = await service().headlines().get();
+      expect(online.keptAt).toBeUndefined();
+      expect(front.keptAt).toBeUndefined();
+      now.mockRestore();
+      connection.setOnline(false);
+      // A later run: nothing in memory, only what the phone kept.
+      const offline = await service().search(listOptions).read({ page: 0 });
+      const keptFront = await service().headlines().get();
+      expect(offline).toEqual({ result: online.result, keptAt: 1_700_000_000_000 });
+      expect(keptFront).toEqual({ ...front, keptAt: 1_700_000_000_000 });
+      expect(requests('/arc/content/v4/search')).toHaveLength(1);
+      expect(requests('/home/kestra/home.json')).toHaveLength(1);
+    });
+
+    it('answers with the kept list when the connection drops, not when the service refuses', async () => {
+      const kept = await service().search(listOptions).get({ page: 0 });
+      fault('/arc/content/v4/search', { drop: true });
+      await expect(service().search(listOptions).read({ page: 0 })).resolves.toEqual({
+        result: kept,
+        keptAt: expect.any(Number),
+      });
+      fault('/arc/content/v4/search', { status: 503 });
+      await expect(service().search(listOptions).get({ page: 0 })).rejects.toMatchObject({
+        response: { status: 503 },
+      });
+    });
+
+    it('offline, fails at once a request with nothing kept, and keeps nothing of uncached ones', async () => {
+      const uncached = { params: { query: getQueryBySection('mundo') } };
+      await service().search(uncached).get({ page: 0 });
+      connection.setOnline(false);
+      await expect(service().search(listOptions).get({ page: 0 })).rejects.toThrow('Sin conexión');
+      expect(requests('/arc/content/v4/search')).toHaveLength(1);
+      connection.setOnline(true);
+      fault('/arc/content/v4/search', { drop: true });
+      await expect(service().search(uncached).get({ page: 0 })).rejects.toBeDefined();
+    });
+
+    it('online, still asks the network once the five minutes are over', async () => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+      const content = service();
+      await content.search(listOptions).get({ page: 0 });
+      now.mockReturnValue(1_700_000_000_000 + 299_999);
+      await content.search(listOptions).get({ page: 0 });
+      now.mockReturnValue(1_700_000_000_000 + 300_001);
+      const fresh = await content.search(listOptions).read({ page: 0 });
+      now.mockRestore();
+      expect(requests('/arc/content/v4/search')).toHaveLength(2);
+      expect(fresh.keptAt).toBeUndefined();
     });
   });
 

@@ -4,8 +4,10 @@ import {
   CONTENT_CANCEL_MESSAGE,
   createHttpClient,
   createLatestCall,
+  keptOnThePhone,
   SERVICE_TIMEOUT_MS,
   type HttpAdapter,
+  type KeepOptions,
 } from '@/services/http';
 import { ContentRequest, type RequestOptions } from './ContentRequest';
 import { getContentFormated, getStoryFormated } from './format';
@@ -38,6 +40,8 @@ export interface Headlines {
   stories: Story[];
   /** The home document's `breaking_elements`, as received. */
   breakingNews: unknown;
+  /** Set when the document is the one kept on the phone: when it was fetched. */
+  keptAt?: number;
 }
 
 export interface ContentSettings {
@@ -49,6 +53,8 @@ export interface ContentSettings {
   token: string;
   timeoutMs: number;
   adapter?: HttpAdapter;
+  /** Where the last good answers of the lists and the home document are kept. */
+  keep: KeepOptions;
 }
 
 const DEFAULT_SIZE = 10;
@@ -61,18 +67,21 @@ export function createContentService(overrides: Partial<ContentSettings> = {}) {
     token: env.ARC_TOKEN,
     timeoutMs: SERVICE_TIMEOUT_MS,
     ...overrides,
+    keep: overrides.keep ?? keptOnThePhone(),
   };
   // One cache for the whole run, so every request object and screen share its answers.
   const content = createHttpClient({
     baseURL: `${settings.arcBaseUrl}/content/v4`,
     headers: { Authorization: settings.token },
     cache: { max: 100, ttl: 300_000 },
+    keep: settings.keep,
     cancelMessage: CONTENT_CANCEL_MESSAGE,
     timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
   });
   const home = createHttpClient({
     baseURL: settings.homeContentUri,
+    keep: settings.keep,
     cancelMessage: CONTENT_CANCEL_MESSAGE,
     timeoutMs: settings.timeoutMs,
     adapter: settings.adapter,
@@ -84,13 +93,15 @@ export function createContentService(overrides: Partial<ContentSettings> = {}) {
       const latest = createLatestCall();
       return {
         async get(): Promise<Headlines> {
-          const { data } = await home.get<unknown>(`/${App.key}/home.json`, {
+          const { data, keptAt } = await home.get<unknown>(`/${App.key}/home.json`, {
             signal: latest.start(),
+            keep: true,
           });
-          return {
+          const front = {
             stories: getContentFormated(data),
             breakingNews: member(data, 'breaking_elements'),
           };
+          return keptAt === undefined ? front : { ...front, keptAt };
         },
         abort: () => latest.abort(),
       };

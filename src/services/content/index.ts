@@ -22,5 +22,6 @@ export {
   queryInclude,
   type SearchQuery,
 } from './queries';
+export { bodyPicture, leadPicture, storyPictures } from './storyPictures';
 export { timeSince } from './timeSince';
 export type * from './types';

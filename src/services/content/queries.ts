@@ -35,9 +35,26 @@ const CARD_FIELDS = [
   'type',
 ];
 
-/** The fields a purpose needs; every list screen joins the "cards" list with ",". */
+/**
+ * A story kept on the device to be read without its page: everything the story record and
+ * the native story view read, the body and the byline among them.
+ */
+const KEPT_FIELDS = [
+  ...CARD_FIELDS,
+  'content_elements',
+  'credits.by.name',
+  'credits.by.byline',
+  'promo_items.basic.additional_properties.fullSizeResizeUrl',
+  'promo_items.basic.caption',
+];
+
+/**
+ * The fields a purpose needs; every list screen joins the "cards" list with ",", and a story
+ * kept to be read offline asks for "kept".
+ */
 export function queryInclude(purpose: string): string[] {
-  return purpose === 'cards' ? [...CARD_FIELDS] : [];
+  if (purpose === 'cards') return [...CARD_FIELDS];
+  return purpose === 'kept' ? [...KEPT_FIELDS] : [];
 }
 
 const SECTION_CLAUSES: Readonly<Record<string, string>> = {

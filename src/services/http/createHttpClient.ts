@@ -7,14 +7,7 @@ import {
 } from 'axios';
 import axiosRetry from 'axios-retry';
 import { type Params, serializeParams } from './params';
-import { createCachingAdapter, type ResponseCacheOptions } from './responseCache';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Lets the client's response cache answer this GET request. */
-    cache?: boolean;
-  }
-}
+import { createCachingAdapter, type KeepOptions, type ResponseCacheOptions } from './responseCache';
 
 /** A transport: an adapter, its name ("xhr", "fetch", "http"), or a list to try in order. */
 export type HttpAdapter = AxiosRequestConfig['adapter'];
@@ -28,6 +21,8 @@ export interface HttpClientOptions {
   headers?: Record<string, string>;
   /** An in-memory response cache for GET requests that ask for it with `cache: true`. */
   cache?: ResponseCacheOptions;
+  /** Keeps the last good answer of GET requests marked `cache` or `keep` on the phone. */
+  keep?: KeepOptions;
   /**
    * Retries network failures and 429/5xx answers to idempotent requests, never cancelled
    * calls; without `retries`, the retry layer's own bound (3).
@@ -46,7 +41,14 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     headers: options.headers,
     timeout: options.timeoutMs,
     paramsSerializer: { serialize: (params: Params) => serializeParams(params) },
-    adapter: options.cache ? createCachingAdapter(options.cache, options.adapter) : options.adapter,
+    adapter:
+      options.cache || options.keep
+        ? createCachingAdapter({
+            memory: options.cache,
+            keep: options.keep,
+            transport: options.adapter,
+          })
+        : options.adapter,
   });
   if (options.retry) {
     const { retries } = options.retry;

@@ -1,8 +1,11 @@
 export { createHttpClient, type HttpAdapter, type HttpClientOptions } from './createHttpClient';
 export { isCanceled } from './isCanceled';
+export { isConnectionFailure } from './isConnectionFailure';
 export { createLatestCall, type LatestCall } from './latestCall';
 export { serializeParams, type ParamValue, type Params } from './params';
-export type { ResponseCacheOptions } from './responseCache';
+export type { KeepOptions, ResponseCacheOptions } from './responseCache';
+export { createKeptAnswers, type KeptAnswer, type KeptAnswers } from './keptAnswers';
+export { KEPT_ANSWERS_BUDGET, keptOnThePhone } from './keptOnThePhone';
 
 export const CONTENT_CANCEL_MESSAGE = 'Operation canceled';
 export const USER_CANCEL_MESSAGE = 'Operation canceled by the user.';

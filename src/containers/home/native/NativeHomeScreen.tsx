@@ -12,6 +12,7 @@ import { ScreenTitle } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { showHomeInterstitial } from '@/components/advertising';
 import { CardPlaceholder } from '@/components/cards';
+import { KeptAge } from '@/components/KeptAge';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph, Title } from '@/components/Typography';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
@@ -53,10 +54,8 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
   const showsAds = isSubscribed !== true;
   const list = useRef<SectionList<HomeItem, HomeSection>>(null);
   useScrollToTop(list);
-  const { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks } = useNativeHome(
-    content,
-    frontPage,
-  );
+  const { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks, keptAt } =
+    useNativeHome(content, frontPage);
 
   const subscribed = useRef(isSubscribed);
   useLayoutEffect(() => {
@@ -110,6 +109,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
           </Box>
         </Pressable>
       </ScreenHeader>
+      <KeptAge keptAt={keptAt} />
       <SectionList
         ref={list}
         sections={sections}

@@ -9,6 +9,8 @@ export interface HomeSection {
   key: string;
   title?: string;
   data: HomeItem[];
+  /** Set when the stories are the ones kept on the phone: when they were fetched. */
+  keptAt?: number;
 }
 
 export interface BreakingNewsItem {
@@ -19,6 +21,8 @@ export interface BreakingNewsItem {
 export interface FrontPage {
   stories: Story[];
   breakingNews: BreakingNewsItem[];
+  /** Set when the page is the one kept on the phone: when it was fetched. */
+  keptAt?: number;
 }
 
 const HEADLINE_STORIES = 8;
@@ -63,8 +67,9 @@ export function readBreakingNews(value: unknown): BreakingNewsItem[] {
 }
 
 export async function fetchFrontPage(content: ContentClient = ContentService): Promise<FrontPage> {
-  const { stories, breakingNews } = await content.headlines().get();
-  return { stories, breakingNews: readBreakingNews(breakingNews) };
+  const { stories, breakingNews, keptAt } = await content.headlines().get();
+  const page = { stories, breakingNews: readBreakingNews(breakingNews) };
+  return keptAt === undefined ? page : { ...page, keptAt };
 }
 
 let atLoad: Promise<FrontPage> | undefined;

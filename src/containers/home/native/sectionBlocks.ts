@@ -34,7 +34,9 @@ export function loadSectionBlocks(categories: readonly CategorySection[], conten
       requests.map(async (request, index): Promise<HomeSection> => {
         const category = categories[index]!;
         const id = blockId(category.path);
-        return { id, key: id, title: category.label, data: await request.get({ page: 0 }) };
+        const { result, keptAt } = await request.read({ page: 0 });
+        const block = { id, key: id, title: category.label, data: result };
+        return keptAt === undefined ? block : { ...block, keptAt };
       }),
     ),
     abort: () => requests.forEach((request) => request.abort()),

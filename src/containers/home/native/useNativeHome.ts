@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { HOME_SCREEN_SHOWN } from '@/config/storage';
+import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
 import { splashScreen } from '@/platform/splash';
+import { useReconnect } from '@/providers/connection';
 import { useMainNavigation } from '@/providers/navigation';
 import { useTopics } from '@/providers/topics';
 import type { CategorySection } from '@/services/categories';
@@ -21,10 +23,16 @@ import { BLOCKS_AT_A_TIME, loadSectionBlocks } from './sectionBlocks';
 const isCancellation = (error: unknown) =>
   error instanceof Error && error.message.includes('canceled');
 
+/** Offline, a part with nothing kept is expected to fail: nothing to report. */
+const recordUnlessOffline = (error: unknown) => {
+  if (connection.isOnline()) crashReporter.recordError(error);
+};
+
 /**
  * The native home's data: the front page asked for at load, the blocks of the reader's
  * active sections (the first ones rebuilt whenever that list changes, the next ones asked
- * for with `moreBlocks` as the reader nears the end), and a pull to refresh of both.
+ * for with `moreBlocks` as the reader nears the end), and a pull to refresh of both, which
+ * also runs once when the connection comes back.
  */
 export function useNativeHome(
   content: ContentClient = ContentService,
@@ -33,6 +41,7 @@ export function useNativeHome(
   const { categories } = useMainNavigation();
   const { setDefaultTopics } = useTopics();
   const [headlines, setHeadlines] = useState<HomeSection | undefined>();
+  const [frontKeptAt, setFrontKeptAt] = useState<number | undefined>();
   const [breakingNews, setBreakingNews] = useState<BreakingNewsItem[]>([]);
   const [blocks, setBlocks] = useState<HomeSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -50,6 +59,7 @@ export function useNativeHome(
   const showFrontPage = useCallback((page: FrontPage) => {
     setBreakingNews(page.breakingNews);
     setHeadlines(headlinesSection(page.stories));
+    setFrontKeptAt(page.keptAt);
   }, []);
 
   /**
@@ -72,7 +82,7 @@ export function useNativeHome(
           if (running.current === current) running.current = null;
           if (isCancellation(error)) return;
           blocksFailed.current = true;
-          crashReporter.recordError(error);
+          recordUnlessOffline(error);
         },
       );
     },
@@ -101,7 +111,7 @@ export function useNativeHome(
       .then((page) => {
         if (live) showFrontPage(page);
       })
-      .catch((error: unknown) => crashReporter.recordError(error));
+      .catch(recordUnlessOffline);
     HOME_SCREEN_SHOWN.set(true);
     requestUserPermission()
       .catch(() => false)
@@ -139,11 +149,19 @@ export function useNativeHome(
       const [page] = await Promise.all([fetchFrontPage(content), buildBlocks()]);
       showFrontPage(page);
     } catch (error) {
-      crashReporter.recordError(error);
+      recordUnlessOffline(error);
     } finally {
       setRefreshing(false);
     }
   }, [content, buildBlocks, showFrontPage]);
 
-  return { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks };
+  useReconnect(() => void refresh());
+
+  const keptTimes = [frontKeptAt, ...blocks.map((block) => block.keptAt)].filter(
+    (time): time is number => time !== undefined,
+  );
+  /** When the oldest kept part on screen was fetched; absent while everything is fresh. */
+  const keptAt = keptTimes.length > 0 ? Math.min(...keptTimes) : undefined;
+
+  return { headlines, breakingNews, blocks, refreshing, refresh, moreBlocks, keptAt };
 }

@@ -12,6 +12,7 @@ import { ScreenTitle } from '@/components/a11y';
 import { homeBeforeLoadScript, registerHomeWebview, type PageMessageEvent } from '@/bridge';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { openInBrowser } from '@/components/openInBrowser';
 import { AppearanceSheetModal, useAppearanceSheet } from '@/containers/appearance';
 import { isProduction } from '@/config/env';
@@ -24,12 +25,14 @@ import { incomingLinks } from '@/platform/links';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/platform/webview';
 import { useAuth } from '@/providers/auth';
+import { useOnline, useReconnect } from '@/providers/connection';
 import { useFavorites } from '@/providers/favorites';
 import { useMainNavigation } from '@/providers/navigation';
 import { useThemeContext } from '@/providers/theme';
 import { useTopics } from '@/providers/topics';
 import { useAppTheme } from '@/theme';
 import { decideHomeLoad } from './addressRule';
+import { OfflineHome } from './OfflineHome';
 import { HOME_STATUS_BAR_COLOUR } from './statusBar';
 import { useHomeBackButton } from './useHomeBackButton';
 import { followDynamicLink } from './webHomeEntryPoints';
@@ -56,6 +59,11 @@ export function WebHomeScreen() {
   const [showsIndicator] = useState(isFirstRun);
   const webview = useRef<WebViewHandle | null>(null);
   const isFocused = useIsFocused();
+  const online = useOnline();
+  // A page that has loaded stays readable offline, and is loaded afresh once the connection
+  // comes back; one that has not gives way to the offline screen until then.
+  const showsPage = online || loaded;
+  useReconnect(() => webview.current?.reload());
 
   useEffect(() => {
     HOME_SCREEN_SHOWN.set(true);
@@ -118,22 +126,26 @@ export function WebHomeScreen() {
       <ScreenTitle>Inicio</ScreenTitle>
       <StatusBar style="auto" />
       <Box height={insets.top} style={{ backgroundColor: HOME_STATUS_BAR_COLOUR }} />
-      <WebView
-        ref={setWebview}
-        source={{ uri: HOME_ADDRESS }}
-        injectedJavaScriptBeforeContentLoaded={homeBeforeLoadScript()}
-        onMessage={onMessage}
-        onShouldStartLoadWithRequest={onShouldStartLoad}
-        onContentProcessDidTerminate={() => webview.current?.reload()}
-        onRenderProcessGone={() => webview.current?.reload()}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        mediaPlaybackRequiresUserAction={isIOS}
-        setSupportMultipleWindows={false}
-        style={{ backgroundColor: colors.background }}
-        accessibilityLabel="Portada"
-      />
-      {showsIndicator && !loaded ? <LoadingOverlay /> : null}
+      {showsPage ? null : <OfflineHome />}
+      {showsPage && !online ? <OfflineNotice /> : null}
+      {showsPage ? (
+        <WebView
+          ref={setWebview}
+          source={{ uri: HOME_ADDRESS }}
+          injectedJavaScriptBeforeContentLoaded={homeBeforeLoadScript()}
+          onMessage={onMessage}
+          onShouldStartLoadWithRequest={onShouldStartLoad}
+          onContentProcessDidTerminate={() => webview.current?.reload()}
+          onRenderProcessGone={() => webview.current?.reload()}
+          allowsInlineMediaPlayback
+          allowsFullscreenVideo
+          mediaPlaybackRequiresUserAction={isIOS}
+          setSupportMultipleWindows={false}
+          style={{ backgroundColor: colors.background }}
+          accessibilityLabel="Portada"
+        />
+      ) : null}
+      {showsIndicator && !loaded && showsPage ? <LoadingOverlay /> : null}
       <AppearanceSheetModal ref={sheetRef} />
     </Box>
   );

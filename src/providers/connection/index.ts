@@ -1,0 +1,1 @@
+export { useOnline, useReconnect } from './useConnection';

@@ -11,7 +11,7 @@ import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './su
 /**
  * Every screen a reader reaches, brand by brand, checked as a screen reader and a reader
  * with large text meet it: no serious axe violation, every control named in Spanish, no
- * text cut off at 200 % text size.
+ * text cut off at 200 % text size nor at 200 % zoom.
  */
 
 /**
@@ -130,7 +130,7 @@ describe('accessibility', () => {
 
   /** The search screen of the brands without a search tab: its panel, then its results. */
   async function checkSearchScreen(phone: Phone, audit: ScreenAudit, term: string) {
-    await phone.page.getByRole('search').click();
+    await button(phone, 'Encuentra noticias, reportajes...').click();
     await searchInput(phone).waitFor();
     await audit.check('search');
     await button(phone, 'Búsqueda avanzada').click();
@@ -147,7 +147,7 @@ describe('accessibility', () => {
   async function checkSignInScreens(phone: Phone, audit: ScreenAudit) {
     await heading(phone, 'Continuar con');
     await audit.check('first start');
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await heading(phone, 'Ingresa con tu cuenta');
     await audit.check('sign-in');
     await phone.page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
@@ -166,13 +166,13 @@ describe('accessibility', () => {
 
   it('tarvik: sign-in, lists, story, profile, account, search and paywall screens', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     const app = PACKAGE_IDS.tarvik;
     // The walk reloads the home, whose full-screen ad would cover the screens it audits.
     await seedRecentHomeInterstitial(phone, app);
     await phone.open({ app });
     await checkSignInScreens(phone, audit);
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await fillSignIn(phone.page, READER.email, READER.password);
     await phone.page.getByRole('tablist').waitFor();
     await audit.check('home');
@@ -267,7 +267,7 @@ describe('accessibility', () => {
 
   it('kestra: sign-in, home, search tab and results, profile, read later, signwall, story and its font sheet', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.kestra });
     await checkSignInScreens(phone, audit);
     await phone.page.getByText('OMITIR', { exact: true }).click();
@@ -306,7 +306,7 @@ describe('accessibility', () => {
 
   it('ambrel: sign-in with the providers, the web home, its side menu, profile and search', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.ambrel });
     await checkSignInScreens(phone, audit);
     await phone.page.getByText('OMITIR', { exact: true }).click();
@@ -328,7 +328,7 @@ describe('accessibility', () => {
 
   it('solvane: the web home, its side menu, settings and the search', async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.solvane });
     await webHomeShown(phone);
     await audit.check('home');
@@ -352,10 +352,10 @@ describe('accessibility', () => {
 
   it("brisko: a signed-in reader's web home, side menu, profile, notifications and search", async () => {
     const phone = await phones.newPhone();
-    const audit = new ScreenAudit(phone.page);
+    const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.brisko });
     await checkSignInScreens(phone, audit);
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await fillSignIn(phone.page, READER.email, READER.password);
     await webHomeShown(phone);
     await audit.check('home');

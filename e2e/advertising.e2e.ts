@@ -67,7 +67,7 @@ async function afterInterstitial(phone: Phone, app = APP): Promise<Phone> {
 }
 
 async function openSection(phone: Phone): Promise<void> {
-  await phone.page.getByRole('tab', { name: 'secciones' }).click();
+  await phone.page.getByRole('tab', { name: 'Secciones' }).click();
   await phone.page.getByRole('button', { name: SECTION, exact: true }).click();
   await phone.page.getByRole('heading', { name: SECTION, exact: true }).waitFor();
   await phone.page.getByLabel('Guardar para leer luego').filter({ visible: true }).nth(2).waitFor();

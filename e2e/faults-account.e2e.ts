@@ -60,7 +60,7 @@ describe('account services that fail', () => {
       const path = `${PUBLISHER}/login`;
       const outage = breakService(journey, path, kind);
       await openStart(phone, KESTRA);
-      await phone.page.getByRole('button', { name: 'email', exact: true }).click();
+      await phone.page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
       await fillSignIn(phone.page, READER.email, READER.password);
       await phone.page.getByText(message, { exact: true }).waitFor();
       await assertReadable(phone, 'Ingresa con tu cuenta');
@@ -199,7 +199,7 @@ describe('account services that fail', () => {
       await openStart(phone, KESTRA);
       await markRun(phone.page);
       // The built-in value: sign-in by e-mail inside the app, not the browser sign-in.
-      await phone.page.getByRole('button', { name: 'email', exact: true }).waitFor();
+      await phone.page.getByRole('button', { name: 'Continuar con correo', exact: true }).waitFor();
       assert.equal(await phone.page.getByRole('button', { name: 'Ingresar' }).count(), 0);
       await assertReadable(phone, 'Continuar con');
 

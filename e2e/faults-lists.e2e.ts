@@ -49,7 +49,7 @@ async function startTarvik(_journey: Journey, phone: Phone): Promise<void> {
     `${TARVIK}/@storage_open_interstitial`,
   );
   await phone.open({ app: TARVIK });
-  await phone.page.getByRole('tab', { name: 'secciones' }).waitFor();
+  await phone.page.getByRole('tab', { name: 'Secciones' }).waitFor();
 }
 
 const fromSideMenu = (entry: string, title: string) => async (phone: Phone) => {

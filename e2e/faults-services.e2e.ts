@@ -145,7 +145,7 @@ describe('once-a-run services that fail', () => {
       `${TARVIK}/@storage_open_interstitial`,
     );
     await phone.open({ app: TARVIK });
-    await phone.page.getByRole('tab', { name: 'secciones' }).waitFor();
+    await phone.page.getByRole('tab', { name: 'Secciones' }).waitFor();
   }
 
   for (const recovering of CASES) {

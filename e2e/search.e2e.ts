@@ -161,7 +161,7 @@ describe('search', () => {
   it('brisko: from the side menu, a word in a section over the last month, paged, reordered and opened', async () => {
     const phone = await journey.newPhone();
     await openSideMenu(phone, 'brisko');
-    await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+    await phone.page.getByRole('button', { name: 'Encuentra noticias, reportajes...' }).click();
     await phone.page.getByRole('button', { name: 'Búsqueda avanzada' }).click();
     await phone.page.getByLabel(/^Categoria/).selectOption({ label: 'Mundo' });
     await phone.page.getByLabel(/^Fecha/).selectOption({ label: 'Último mes' });
@@ -217,7 +217,7 @@ describe('search', () => {
   it('ambrel: a result found from the side menu opens in the web home', async () => {
     const phone = await journey.newPhone();
     await openSideMenu(phone, 'ambrel');
-    await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+    await phone.page.getByRole('button', { name: 'Encuentra noticias, reportajes...' }).click();
     await searchInput(phone).fill('lima');
     await phone.page.getByRole('button', { name: 'Buscar', exact: true }).click();
     await phone.page.getByRole('button', { name: 'Quitar filtros' }).waitFor();

@@ -28,7 +28,7 @@ function menuShown(phone: Phone, shown: boolean) {
 }
 
 async function openDrawer(phone: Phone): Promise<void> {
-  await phone.page.getByRole('tab', { name: 'secciones' }).click();
+  await phone.page.getByRole('tab', { name: 'Secciones' }).click();
   await menuShown(phone, true);
 }
 
@@ -155,7 +155,7 @@ describe('side menu', () => {
     it(`${brand}: the web home's menu button opens the drawer, whose search entry opens "Search"`, async () => {
       const since = Date.now();
       const phone = await openWebHomeDrawer(brand);
-      await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+      await phone.page.getByRole('button', { name: 'Encuentra noticias, reportajes...' }).click();
       await drawerClosed(phone);
       const views = await eventually(
         async () =>

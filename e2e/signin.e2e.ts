@@ -21,7 +21,7 @@ const UNCONFIRMED = { email: 'pendiente@correo.test', password: 'sandbox-pendien
 
 async function signInWithEmail(phone: Phone, email: string, password: string): Promise<void> {
   await openStart(phone, APP);
-  await phone.page.getByRole('button', { name: 'email', exact: true }).click();
+  await phone.page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
   await fillSignIn(phone.page, email, password);
 }
 
@@ -75,7 +75,7 @@ describe('sign-in', () => {
     const phone = await journey.newPhone();
     const { page } = phone;
     await openStart(phone, APP);
-    await page.getByRole('button', { name: 'email', exact: true }).click();
+    await page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
     const email = field(page, 'Correo electrónico');
     await email.focus();
     assert.equal(await email.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
@@ -114,7 +114,7 @@ describe('sign-in', () => {
     const phone = await journey.newPhone();
     const { page } = phone;
     await openStart(phone, APP);
-    await page.getByRole('button', { name: 'email', exact: true }).click();
+    await page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
     await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
     await page.getByRole('heading', { name: 'Olvidé mi contraseña', exact: true }).waitFor();
     await field(page, 'Correo electrónico').fill(READER.email);
@@ -220,7 +220,10 @@ describe('sign-in', () => {
     const phone = await journey.newPhone();
     const { page } = phone;
     await startWithRemoteValues(journey, phone, 'kestra', { auth_oauth: 'enabled' });
-    assert.equal(await page.getByRole('button', { name: 'google', exact: true }).count(), 0);
+    assert.equal(
+      await page.getByRole('button', { name: 'Continuar con Google', exact: true }).count(),
+      0,
+    );
     const popupOpens = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
     const popup = await popupOpens;

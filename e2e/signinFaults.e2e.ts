@@ -31,7 +31,7 @@ const unexpected = (phone: Phone, path: RegExp) => phone.errors.filter((line) =>
 
 async function openSignIn(phone: Phone) {
   await openStart(phone, APP);
-  await phone.page.getByRole('button', { name: 'email', exact: true }).click();
+  await phone.page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
 }
 
 /** Whether the app's window holds a sealed session. */

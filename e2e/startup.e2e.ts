@@ -45,7 +45,7 @@ async function openLater(phone: Phone, brand: Brand): Promise<void> {
 const TABS: Record<Brand, string[]> = {
   kestra: ['Inicio', 'Buscador', 'Mi perfil'],
   ambrel: [],
-  tarvik: ['secciones', 'Inicio', 'Buscador', 'Mi perfil'],
+  tarvik: ['Secciones', 'Inicio', 'Buscador', 'Mi perfil'],
   solvane: [],
   brisko: [],
 };
@@ -148,7 +148,7 @@ describe('start-up', () => {
     await home(phone.page, 'tarvik').waitFor();
     // The closed drawer waits off screen, to the left.
     assert.ok(((await menu.boundingBox())?.x ?? -1) < 0);
-    await phone.page.getByRole('tab', { name: 'secciones' }).click();
+    await phone.page.getByRole('tab', { name: 'Secciones' }).click();
     await phone.page.waitForFunction(
       () =>
         (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().x ?? -1) >=

@@ -61,7 +61,7 @@ async function searchRequests(journey: Journey): Promise<SearchRequest[]> {
  */
 async function openFinanzas(phone: Phone): Promise<void> {
   await openHome(phone, 'tarvik');
-  await phone.page.getByRole('tab', { name: 'secciones' }).click();
+  await phone.page.getByRole('tab', { name: 'Secciones' }).click();
   await phone.page.getByLabel('Menú lateral').getByText('Finanzas', { exact: true }).click();
   await phone.page.getByRole('heading', { name: 'Finanzas' }).waitFor();
   await phone.page

@@ -35,7 +35,7 @@ describe('the walls over a story', () => {
       await phone.page.getByRole('img', { name: picture }).waitFor();
     assert.equal(await visible(phone, 'Plan Digital').count(), 0);
     await visible(phone, '¡Inscríbete gratis!').click();
-    await phone.page.getByRole('button', { name: 'email', exact: true }).click();
+    await phone.page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
     await fillSignIn(phone.page, 'lectora@correo.test', 'sandbox-lectora');
     const frame = await readsStory(phone, story!);
     await frame

@@ -184,10 +184,7 @@ describe('the brand web pages as a reader sees them', () => {
       'Avisar que la página cargó',
     ])
       assert.equal(await frame.getByRole('button', { name: label, exact: true }).count(), 0, label);
-    assert.doesNotMatch(
-      await frame.locator('body').innerText(),
-      /acceso:|__REACT_NATIVE/i,
-    );
+    assert.doesNotMatch(await frame.locator('body').innerText(), /acceso:|__REACT_NATIVE/i);
     await phone.page.screenshot({ path: path.join(tmpdir(), 'nota-kestra-390x844.png') });
     assert.deepEqual(phone.errors, []);
   });

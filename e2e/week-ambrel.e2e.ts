@@ -61,7 +61,7 @@ describe('a week with ambrel', () => {
 
     // The identity service fails the first try; the form stays, and the next try signs in.
     const outage = breakService(journey, LOGIN, 'a malformed body');
-    await button(phone, 'email').click();
+    await button(phone, 'Continuar con correo').click();
     await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(reader.email);
     await phone.page.getByLabel('Contraseña', { exact: true }).fill(reader.password ?? '');
     await signInButton(phone.page).click();

@@ -209,7 +209,7 @@ describe('a week of a tarvik reader', () => {
     await page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}-signin.png` });
     await page
-      .getByRole('button', { name: 'email', exact: true })
+      .getByRole('button', { name: 'Continuar con correo', exact: true })
       .filter({ visible: true })
       .click();
     await fillSignIn(page, subscriber.email, subscriber.password!);

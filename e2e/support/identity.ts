@@ -57,6 +57,12 @@ export async function startWithRemoteValues(
   await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
 }
 
+const PROVIDER_BUTTONS = {
+  google: 'Continuar con Google',
+  facebook: 'Continuar con Facebook',
+  apple: 'Continuar con Apple',
+} as const;
+
 /** Plays the provider's own sign-in page, which the sign-in button opens in a popup. */
 export async function signInAtProvider(
   page: Page,
@@ -65,7 +71,7 @@ export async function signInAtProvider(
   email = '',
 ) {
   const popupOpens = page.waitForEvent('popup');
-  await page.getByRole('button', { name: provider, exact: true }).click();
+  await page.getByRole('button', { name: PROVIDER_BUTTONS[provider], exact: true }).click();
   const popup = await popupOpens;
   await popup.getByLabel('Cuenta en el proveedor').fill(subject);
   await popup.getByLabel(/Correo electrónico/).fill(email);

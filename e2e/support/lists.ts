@@ -3,7 +3,7 @@ import { storyFrame } from './stories';
 
 /** The side menu slides in from the left: it is off screen while closed. */
 export async function openSideMenu(phone: Phone): Promise<void> {
-  await phone.page.getByRole('tab', { name: 'secciones' }).click();
+  await phone.page.getByRole('tab', { name: 'Secciones' }).click();
   await phone.page.waitForFunction(() => {
     const menu = document.querySelector('[aria-label="Menú lateral"]');
     return (menu?.getBoundingClientRect().x ?? -1) >= 0;

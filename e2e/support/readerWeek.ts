@@ -208,7 +208,7 @@ export async function signInWithEmail(
   const since = Date.now();
   await phone.page.getByRole('heading', { name: 'Continuar con', exact: true }).waitFor();
   // The e-mail button of the provider row, or the only one where the brand has no row.
-  await button(phone, 'email').or(button(phone, 'Correo electrónico')).click();
+  await button(phone, 'Continuar con correo').or(button(phone, 'Correo electrónico')).click();
   await fillSignIn(phone.page, reader.email, reader.password ?? '');
   await homeHolds(phone, 'perfil', /^Perfil: (?!sin sesión)/);
   // One of each identity call: the sign-in, the e-mail check, the token check, the profile.
@@ -436,7 +436,7 @@ async function firstResultHeadline(phone: Phone): Promise<string> {
 /** The search screen of the brands that reach it from the side menu. */
 export async function openSideMenuSearch(phone: Phone) {
   await openDrawer(phone);
-  await phone.page.getByRole('search', { name: 'Encuentra noticias, reportajes...' }).click();
+  await phone.page.getByRole('button', { name: 'Encuentra noticias, reportajes...' }).click();
   await searchInput(phone).waitFor();
 }
 

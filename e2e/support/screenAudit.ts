@@ -5,6 +5,7 @@ import { runAxe, type ContrastPair } from './axe';
 import { controlNameProblems } from './controlNames';
 import { clippedTextAtDoubleSize } from './textScale';
 import { themePairs } from './themeContrast';
+import { cutAtDoubleZoom } from './zoom';
 
 /** What the screens of one walk through a brand's app showed, screen by screen. */
 export class ScreenAudit {
@@ -12,7 +13,14 @@ export class ScreenAudit {
   /** Each contrast pair below AA with the screens it was found on. */
   readonly contrast = new Map<ContrastPair, string[]>();
 
-  constructor(private readonly page: Page) {}
+  /**
+   * With `zoom`, each screen is also laid out as at 200 % browser zoom, beside the check at
+   * twice the text size that stands for the phone's largest font scale.
+   */
+  constructor(
+    private readonly page: Page,
+    private readonly options: { zoom?: boolean } = {},
+  ) {}
 
   /** Checks the screen in front of the reader now, named as the report should call it. */
   async check(screen: string): Promise<void> {
@@ -21,7 +29,13 @@ export class ScreenAudit {
       this.contrast.set(pair, [...(this.contrast.get(pair) ?? []), screen]);
     const names = await controlNameProblems(this.page);
     const clipped = await clippedTextAtDoubleSize(this.page);
-    const lines = [...violations, ...names, ...clipped.map((line) => `at 200 % text, ${line}`)];
+    const zoomed = this.options.zoom ? await cutAtDoubleZoom(this.page) : [];
+    const lines = [
+      ...violations,
+      ...names,
+      ...clipped.map((line) => `at 200 % text, ${line}`),
+      ...zoomed.map((line) => `at 200 % zoom, ${line}`),
+    ];
     this.problems.push(...new Set(lines.map((line) => `${screen}: ${line}`)));
   }
 

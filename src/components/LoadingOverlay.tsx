@@ -30,7 +30,6 @@ export function LoadingOverlay({ height }: LoadingOverlayProps) {
       onStartShouldSetResponder={() => true}
       style={{ backgroundColor: `${colors.background}${TRANSLUCENT}` }}
     >
-      {/* The layer carries the name; a second, nameless progress bar inside it would be read too. */}
       {/* The layer carries the name; a nameless progress bar inside it would be read too. */}
       <ActivityIndicator size="large" color={colors.link} aria-hidden />
     </Box>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { App } from '@/config/app';
+import { useTitleRef } from '@/components/a11y';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
 import { OfflineNotice } from './OfflineNotice';
@@ -70,6 +71,7 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const titleRef = useTitleRef<ComponentRef<typeof Paragraph>>();
   const slots = useSideSlotHeight(RigthComponent !== undefined && RigthComponent !== null);
   return (
     <Box
@@ -95,7 +97,8 @@ export function ScreenHeader({
           </Box>
         ) : (
           <Paragraph
-            accessibilityRole="header"
+            ref={titleRef}
+            accessibilityRole={title ? 'header' : undefined}
             fontWeight="bold"
             color="heading"
             numberOfLines={1}

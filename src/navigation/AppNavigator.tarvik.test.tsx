@@ -12,7 +12,7 @@ describe('tarvik navigation tree', () => {
   it('puts "Secciones" before the three tabs', async () => {
     const tree = await renderTree({ homeShown: true });
     await tree.screen.findByLabelText('Mi Contenido');
-    expect(tree.tabLabels()).toEqual(['secciones', 'Inicio', 'Buscador', 'Mi perfil']);
+    expect(tree.tabLabels()).toEqual(['Secciones', 'Inicio', 'Buscador', 'Mi perfil']);
   });
 
   it('gives a subscriber no paywall modal and a signed-in reader a route to the account', async () => {

@@ -10,17 +10,14 @@ import { TextToSpeechProvider } from '@/providers/textToSpeech';
 import { useThemeContext } from '@/providers/theme';
 import { TopicsProvider } from '@/providers/topics';
 import { useAppTheme } from '@/theme';
+import { documentTitle } from './documentTitle';
 import { DrawerNavigator } from './DrawerNavigator';
 import { opensOnHome } from './firstRoute';
 import { navigationRef } from './navigationRef';
 import { createScreenTracker } from './screenTracking';
 import { startAudienceMeasurement, startRemoteConfig, useRemoteConfigReady } from './startup';
 
-/**
- * The web page's title: the navigation kit would use each route's header title, and the
- * sign-in screens have none, which leaves the page without a title for screen readers.
- */
-const DOCUMENT_TITLE = { formatter: () => device.applicationName };
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 /**
  * The first route waits for the start-up sign-in check only where it decides it: on a first

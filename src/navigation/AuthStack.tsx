@@ -11,6 +11,7 @@ import {
 import { useAppTheme } from '@/theme';
 import { SPANISH_BACK } from './headerBack';
 import type { AuthStackParamList } from './routes';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -18,6 +19,7 @@ export function AuthStack() {
   const { colors } = useAppTheme();
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName="InitialScreen"
       screenOptions={{
         animation: 'slide_from_right',

@@ -20,13 +20,12 @@ const BAR_HEIGHT = 48;
 
 interface TabButtonProps {
   label: string;
-  accessibilityLabel: string;
   icon?: keyof typeof MaterialCommunityIcons.glyphMap;
   focused: boolean;
   onPress: () => void;
 }
 
-function TabButton({ label, accessibilityLabel, icon, focused, onPress }: TabButtonProps) {
+function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
   const { colors } = useAppTheme();
   const { currentTheme } = useThemeContext();
   const focusedColor = currentTheme === 'dark' ? colors.text : colors.link;
@@ -35,16 +34,17 @@ function TabButton({ label, accessibilityLabel, icon, focused, onPress }: TabBut
     <Pressable
       role="tab"
       aria-selected={focused}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
     >
       {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
-      {/* One line, cut with an ellipsis when a large system text size needs more. */}
+      {/* A large system text size gets a second line before an ellipsis cuts the label. */}
       <Paragraph
         fontSize="xs"
         fontWeight={focused ? 'bold' : 'normal'}
-        numberOfLines={1}
+        numberOfLines={2}
+        textAlign="center"
         style={{ color }}
       >
         {label}
@@ -73,7 +73,6 @@ export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProp
         {HAS_SECTIONS_BUTTON ? (
           <TabButton
             label="Secciones"
-            accessibilityLabel="secciones"
             icon="menu"
             focused={false}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -98,7 +97,6 @@ export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProp
             <TabButton
               key={route.key}
               label={label}
-              accessibilityLabel={label}
               icon={ICONS[route.name]}
               focused={focused}
               onPress={onPress}

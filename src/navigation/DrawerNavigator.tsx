@@ -1,4 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+import { ModalScope, ScreenAccess, ScreenTitle, useReducedMotion } from '@/components/a11y';
 import { isIOS } from '@/platform/detection';
 import { DRAWER_SWIPE_EDGE_WIDTH } from './brandLayout';
 import { RootStack } from './RootStack';
@@ -7,14 +10,35 @@ import { SideMenu } from './sideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+const DRAWER_WIDTH: ViewStyle = { width: '85%' };
+/** The web drawer slides by a style transition; phones follow the system setting by themselves. */
+const STILL_DRAWER = { ...DRAWER_WIDTH, transition: 'none' } as ViewStyle;
+
+/** While the menu is open, the screens behind it are out of reach. */
+function BehindTheMenu({ children }: { children: ReactNode }) {
+  return <ScreenAccess focused={useDrawerStatus() !== 'open'}>{children}</ScreenAccess>;
+}
+
+function MenuLayer({ closeDrawer }: { closeDrawer(): void }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <ModalScope label="Menú de secciones" active={open} onEscape={closeDrawer} style={{ flex: 1 }}>
+      <ScreenTitle>Menú de secciones</ScreenTitle>
+      <SideMenu closeDrawer={closeDrawer} />
+    </ModalScope>
+  );
+}
+
 export function DrawerNavigator() {
+  const reduceMotion = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName="App"
-      drawerContent={({ navigation }) => <SideMenu closeDrawer={() => navigation.closeDrawer()} />}
+      drawerContent={({ navigation }) => <MenuLayer closeDrawer={() => navigation.closeDrawer()} />}
+      screenLayout={({ children }) => <BehindTheMenu>{children}</BehindTheMenu>}
       screenOptions={{
         headerShown: false,
-        drawerStyle: { width: '85%' },
+        drawerStyle: reduceMotion ? STILL_DRAWER : DRAWER_WIDTH,
         drawerHideStatusBarOnOpen: isIOS,
         swipeEdgeWidth: DRAWER_SWIPE_EDGE_WIDTH,
         overlayAccessibilityLabel: 'Cerrar menú',

@@ -7,6 +7,7 @@ import { useMessageAndLinkEntryPoints } from './entryPoints';
 import { ProfileStack } from './ProfileStack';
 import { SearchStack } from './SearchStack';
 import type { HomeStackParamList } from './routes';
+import { screenLayout } from '@/components/a11y';
 
 const Tabs = createBottomTabNavigator<HomeStackParamList>();
 
@@ -20,6 +21,7 @@ export function createHomeTabs(FeedRoute: ComponentType) {
     useMessageAndLinkEntryPoints(useAuth().isAuthenticated !== undefined);
     return (
       <Tabs.Navigator
+        screenLayout={screenLayout}
         initialRouteName="Feed"
         screenOptions={{ headerShown: false }}
         tabBar={(props) => (HAS_TAB_BAR ? <BrandTabBar {...props} /> : null)}

@@ -22,6 +22,7 @@ import {
 } from './lazy/screens';
 import type { MainStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -39,7 +40,11 @@ export function MainStack() {
     if (hasSaved && online) void preloadSavedStoryReading();
   }, [hasSaved, online]);
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Group screenOptions={SLIDE}>
         <Stack.Screen name="News" component={NewsScreen} />

@@ -13,13 +13,18 @@ import {
 } from './lazy/screens';
 import type { ProfileStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   const { isAuthenticated } = useAuth();
   return (
-    <Stack.Navigator initialRouteName="ProfileOptions" screenOptions={SLIDE}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="ProfileOptions"
+      screenOptions={SLIDE}
+    >
       {isAuthenticated ? <Stack.Screen name="Account" component={AccountStack} /> : null}
       <Stack.Screen name="Author" component={AuthorScreen} />
       <Stack.Screen name="CustomContent" component={HomeSectionsEditor} />

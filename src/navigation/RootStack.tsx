@@ -16,6 +16,7 @@ import {
 } from './lazy/screens';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './routes';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,6 +38,7 @@ export function RootStack() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRouteName}
       screenOptions={{
         headerStyle: { backgroundColor: colors.background },

@@ -4,12 +4,17 @@ import { AuthorScreen, BlogScreen, NewsScreen, TagScreen } from '@/containers/li
 import { ResultsScreen, SearchOptionsScreen, StoryScreen } from './lazy/screens';
 import type { SearchStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
+import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 export function SearchStack() {
   return (
-    <Stack.Navigator initialRouteName="SearchOptions" screenOptions={SLIDE}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="SearchOptions"
+      screenOptions={SLIDE}
+    >
       <Stack.Screen name="Author" component={AuthorScreen} />
       <Stack.Screen name="Favorite" component={FavoriteScreen} />
       <Stack.Screen name="SearchOptions" component={SearchOptionsScreen} />

@@ -1,12 +1,20 @@
+import type { ComponentRef, Ref } from 'react';
 import { autoLineHeight } from '@/theme';
 import { openInBrowser, type BrowserOptions } from '../openInBrowser';
 import { ThemedText, type ThemedTextProps } from './ThemedText';
 
 export type TypographyProps = ThemedTextProps;
 
-export function Paragraph({ fontSize = 'base', lineHeight, ...props }: TypographyProps) {
+/** A paragraph takes a ref so that a title can be handed the screen reader's focus. */
+export function Paragraph({
+  fontSize = 'base',
+  lineHeight,
+  ref,
+  ...props
+}: TypographyProps & { ref?: Ref<ComponentRef<typeof ThemedText>> }) {
   return (
     <ThemedText
+      ref={ref}
       fontFamily="body"
       fontSize={fontSize}
       lineHeight={lineHeight ?? autoLineHeight(fontSize)}

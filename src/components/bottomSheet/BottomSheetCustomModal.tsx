@@ -3,9 +3,10 @@ import {
   BottomSheetView,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ModalScope } from '@/components/a11y';
 import { Backdrop } from './Backdrop';
 import { contentSnapPoints, type SnapPoints } from './sheetSizing';
 import { SheetBackground } from './SheetBackground';
@@ -43,13 +44,19 @@ export function BottomSheetCustomModal({
   const [snapPoints, setSnapPoints] = useState(givenSnapPoints);
   const [index, setIndex] = useState(-1);
   useBackWhileOpen(index !== -1);
+  const sheet = useRef<BottomSheetCustomModalHandle | null>(null);
+  const holdSheet = (handle: BottomSheetCustomModalHandle | null) => {
+    sheet.current = handle;
+    if (typeof ref === 'function') ref(handle);
+    else if (ref) ref.current = handle;
+  };
 
   const fitContent = (event: LayoutChangeEvent) =>
     setSnapPoints((current) => contentSnapPoints(current, event.nativeEvent.layout.height));
 
   return (
     <BottomSheetModal
-      ref={ref}
+      ref={holdSheet}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
@@ -70,7 +77,10 @@ export function BottomSheetCustomModal({
         onLayout={fitContent}
         style={[containerStyle, { paddingBottom: insets.bottom }]}
       >
-        {children}
+        {/* The content is drawn only while the sheet is presented: it is the dialog. */}
+        <ModalScope label={accessibilityLabel} onEscape={() => sheet.current?.close()}>
+          {children}
+        </ModalScope>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -1,11 +1,16 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { hiddenProps, useReducedMotion } from '@/components/a11y';
 import { Box } from '@/components/Box';
+import { useAppTheme } from '@/theme';
 import { nearestSlide, nextSlide } from './slides';
 
 export interface CarouselProps {
@@ -15,47 +20,75 @@ export interface CarouselProps {
   intervalMs?: number;
 }
 
-/** Slides as wide as the window, paged by swipes; only the current one is read out. */
+const CONTROL = 44;
+
+/**
+ * Slides paged by swipes; only the current one can be reached. A looping carousel has a
+ * control to stop and start it, and waits stopped for a reader who asked for less motion.
+ */
 export function Carousel({ children, loop = false, intervalMs = 3000 }: CarouselProps) {
   const slides = Children.toArray(children);
-  const { width } = useWindowDimensions();
+  const { colors } = useAppTheme();
+  const window = useWindowDimensions();
+  const reduceMotion = useReducedMotion();
   const scroll = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
+  const [paused, setPaused] = useState<boolean | null>(null);
   const count = slides.length;
+  const moves = loop && count > 1;
+  // Until the reader chooses, the system's motion setting decides.
+  const stopped = paused ?? reduceMotion;
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width - (moves ? CONTROL : 0);
 
   useEffect(() => {
-    if (!loop || count < 2) return undefined;
+    if (!moves || stopped) return undefined;
     const timer = setInterval(() => setCurrent((shown) => nextSlide(shown, count)), intervalMs);
     return () => clearInterval(timer);
-  }, [loop, count, intervalMs]);
+  }, [moves, stopped, count, intervalMs]);
 
   useEffect(() => {
-    scroll.current?.scrollTo({ x: current * width, animated: true });
-  }, [current, width]);
+    scroll.current?.scrollTo({ x: current * width, animated: !reduceMotion });
+  }, [current, width, reduceMotion]);
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(nearestSlide(event.nativeEvent.contentOffset.x, width, count));
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onSwiped}
-    >
-      {slides.map((slide, index) => (
-        <Box
-          key={index}
-          width={width}
-          accessibilityElementsHidden={index !== current}
-          importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={index !== current}
+    <Box flexDirection="row" alignItems="center">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onLayout={onLayout}
+        style={{ flex: 1 }}
+      >
+        {slides.map((slide, index) => (
+          <Box key={index} width={width} {...hiddenProps(index !== current)}>
+            {slide}
+          </Box>
+        ))}
+      </ScrollView>
+      {moves ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={stopped ? 'Reanudar titulares' : 'Pausar titulares'}
+          onPress={() => setPaused(!stopped)}
+          hitSlop={4}
+          style={{
+            width: CONTROL,
+            minHeight: CONTROL,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          {slide}
-        </Box>
-      ))}
-    </ScrollView>
+          <MaterialCommunityIcons name={stopped ? 'play' : 'pause'} size={22} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </Box>
   );
 }

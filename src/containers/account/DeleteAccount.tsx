@@ -1,3 +1,4 @@
+import { SUBHEADING } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { device } from '@/platform/device';
@@ -15,7 +16,7 @@ const warning = (appName: string) =>
 export function DeleteAccount({ onDelete, onCancel }: DeleteAccountProps) {
   return (
     <Box paddingHorizontal="1.5" paddingVertical="1" gap="1">
-      <Paragraph accessibilityRole="header" fontSize="xl" fontWeight="bold" color="heading">
+      <Paragraph {...SUBHEADING} fontSize="xl" fontWeight="bold" color="heading">
         Eliminar Cuenta
       </Paragraph>
       <Paragraph color="text">{warning(device.applicationName)}</Paragraph>

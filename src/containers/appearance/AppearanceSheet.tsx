@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { SUBHEADING, pressOnSpace } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { darkModeIsSupported, useThemeContext } from '@/providers/theme';
@@ -40,6 +41,7 @@ function OptionRow({ option, selected, onPress }: OptionRowProps) {
       accessibilityLabel={option.label}
       aria-checked={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
     >
       <Box
         flexDirection="row"
@@ -64,7 +66,7 @@ export function AppearanceSheet() {
   return (
     <Box paddingHorizontal="1" paddingTop="0.5" paddingBottom="1">
       <Paragraph
-        accessibilityRole="header"
+        {...SUBHEADING}
         fontWeight="bold"
         fontSize="lg"
         color="heading"

@@ -20,10 +20,15 @@ describe('InitialScreen (ambrel, iOS)', () => {
   it('adds Apple and leaves the screen idle when the reader cancels it', async () => {
     socialKits.next.appleIdentityToken = cancellation();
     await renderFlow(sandboxClient(sandbox(), 'ambrel'), { route: 'InitialScreen' });
-    for (const name of ['facebook', 'google', 'apple', 'email']) {
+    for (const name of [
+      'Continuar con Facebook',
+      'Continuar con Google',
+      'Continuar con Apple',
+      'Continuar con correo',
+    ]) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    await fireEvent.press(screen.getByRole('button', { name: 'apple' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar con Apple' }));
     expect(socialKits.calls).toContain('apple.signIn');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(crashReporter.errors).toEqual([]);

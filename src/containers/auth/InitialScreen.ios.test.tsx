@@ -9,7 +9,7 @@ const sandbox = sandboxForFile();
 describe('InitialScreen (kestra, iOS)', () => {
   it('offers only the e-mail button, without provider sign-in', async () => {
     await renderFlow(sandboxClient(sandbox()), { route: 'InitialScreen' });
-    for (const name of ['facebook', 'google', 'apple']) {
+    for (const name of ['Continuar con Facebook', 'Continuar con Google', 'Continuar con Apple']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     await fireEvent.press(screen.getByRole('button', { name: 'Correo electrónico' }));

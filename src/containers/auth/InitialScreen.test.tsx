@@ -19,11 +19,16 @@ const openStart = (behind = false) =>
 const button = (name: string) => screen.getByRole('button', { name });
 const queryButton = (name: string) => screen.queryByRole('button', { name });
 
+const PROVIDER_BUTTONS = {
+  google: 'Continuar con Google',
+  facebook: 'Continuar con Facebook',
+} as const;
+
 async function signInWith(provider: 'google' | 'facebook', token: string) {
   if (provider === 'google') socialKits.next.googleIdToken = token;
   else socialKits.next.facebookToken = token;
   await openStart();
-  await fireEvent.press(button(provider));
+  await fireEvent.press(button(PROVIDER_BUTTONS[provider]));
 }
 
 beforeEach(() => {
@@ -41,7 +46,9 @@ describe('InitialScreen (kestra, Android)', () => {
     await openStart();
     expect(splashScreen.visible).toBe(false);
     expect(screen.getByRole('heading', { name: 'Continuar con' })).toBeTruthy();
-    for (const name of ['facebook', 'google', 'email']) expect(button(name)).toBeTruthy();
+    for (const name of ['Continuar con Facebook', 'Continuar con Google', 'Continuar con correo']) {
+      expect(button(name)).toBeTruthy();
+    }
     expect(queryButton('apple')).toBeNull();
   });
 
@@ -62,11 +69,11 @@ describe('InitialScreen (kestra, Android)', () => {
   });
 
   it.each([
-    ['email', 'Ingresa con tu cuenta'],
+    ['Continuar con correo', 'Ingresa con tu cuenta'],
     ['Regístrate', 'Accede fácilmente'],
   ])('"%s" opens its screen', async (name, landing) => {
     await openStart();
-    await fireEvent.press(name === 'email' ? button(name) : screen.getByText(name));
+    await fireEvent.press(name === 'Continuar con correo' ? button(name) : screen.getByText(name));
     expect(await screen.findByText(landing)).toBeTruthy();
   });
 
@@ -109,7 +116,7 @@ describe('InitialScreen (kestra, Android)', () => {
     ).toBeTruthy();
     const mails = sandbox().ctx.recorder.read('mails');
     expect(mails.map(({ kind }) => kind)).toEqual(['passwordless-login']);
-    expect(button('facebook')).toBeTruthy();
+    expect(button('Continuar con Facebook')).toBeTruthy();
   });
 
   it('rewords a captcha refusal and records it', async () => {
@@ -140,7 +147,7 @@ describe('InitialScreen (kestra, Android)', () => {
   it('says nothing when the reader cancels the Facebook sign-in', async () => {
     socialKits.next.facebookCancelled = true;
     await openStart();
-    await fireEvent.press(button('facebook'));
+    await fireEvent.press(button('Continuar con Facebook'));
     expect(socialKits.calls).toContain('facebook.logIn:public_profile,email');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(crashReporter.errors).toEqual([]);
@@ -155,7 +162,7 @@ describe('InitialScreen in browser mode', () => {
 
   it('offers only "Ingresar", which opens the sign-in page without registration', async () => {
     await openStart();
-    expect(queryButton('google')).toBeNull();
+    expect(queryButton('Continuar con Google')).toBeNull();
     await fireEvent.press(button('Ingresar'));
     const [opened] = authSession.opened;
     expect(new URL(opened?.url ?? '').searchParams.get('disable_sign_up')).toBe('true');

@@ -11,7 +11,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 async function optInFor(providerToken: string) {
   socialKits.next.googleIdToken = providerToken;
   await renderFlow(sandboxClient(sandbox()), { route: 'InitialScreen' });
-  await fireEvent.press(button('google'));
+  await fireEvent.press(button('Continuar con Google'));
   expect(await screen.findByRole('heading', { name: 'Último paso para el registro' })).toBeTruthy();
 }
 

@@ -73,19 +73,19 @@ export interface SocialButtonsProps {
 /** The row of circular sign-in methods; Apple's only where Apple's own sign-in exists. */
 export function SocialButtons({ onProvider, onEmail }: SocialButtonsProps) {
   return (
-    <Box flexDirection="row" justifyContent="center" marginVertical="1">
-      <Disc label="facebook" fill="white" onPress={() => onProvider('facebook')}>
+    <Box flexDirection="row" flexWrap="wrap" justifyContent="center" marginVertical="1">
+      <Disc label="Continuar con Facebook" fill="white" onPress={() => onProvider('facebook')}>
         <MaterialCommunityIcons name="facebook" size={36} color="#1778F2" />
       </Disc>
-      <Disc label="google" fill="white" onPress={() => onProvider('google')}>
+      <Disc label="Continuar con Google" fill="white" onPress={() => onProvider('google')}>
         <GoogleMark />
       </Disc>
       {isIOS ? (
-        <Disc label="apple" fill="white" onPress={() => onProvider('apple')}>
+        <Disc label="Continuar con Apple" fill="white" onPress={() => onProvider('apple')}>
           <FontAwesome name="apple" size={28} color="#000000" />
         </Disc>
       ) : null}
-      <Disc label="email" fill="danger" onPress={onEmail}>
+      <Disc label="Continuar con correo" fill="danger" onPress={onEmail}>
         <MaterialCommunityIcons name="email-outline" size={28} color="#FFFFFF" />
       </Disc>
     </Box>

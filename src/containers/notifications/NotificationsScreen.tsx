@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { SUBHEADING } from '@/components/a11y';
 import { callHomePage, pageCalls } from '@/bridge';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -15,7 +16,7 @@ function SectionTitle({ title, banded }: { title: string; banded: boolean }) {
     <>
       {banded ? <Box height={8} backgroundColor="backgroundSecondary" /> : null}
       <Paragraph
-        accessibilityRole="header"
+        {...SUBHEADING}
         fontWeight="bold"
         color="heading"
         paddingHorizontal="1"

@@ -113,7 +113,7 @@ function RestoreLine() {
 export function PaywallModalScreen({ title = '', plan = DIGITAL_PLAN }: PaywallModalScreenProps) {
   const price = usePlanPrice(plan);
   return (
-    <WallFrame>
+    <WallFrame label="Plan Digital">
       <Box backgroundColor="red-800" paddingVertical="1" paddingHorizontal="1" alignItems="center">
         {title ? (
           <Paragraph fontSize="sm" color="white" textAlign="center">

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable } from 'react-native';
 import { useTextToSpeech, type Status } from '@/providers/textToSpeech';
 import { useAppTheme } from '@/theme';
+import { hiddenProps } from '@/components/a11y';
 
 export interface PlayerStatusIndicatorProps {
   /** The story this button plays. */
@@ -50,7 +51,8 @@ export function PlayerStatusIndicator({ id, isActive = false }: PlayerStatusIndi
       onPress={onPress}
     >
       {own === 'loading' ? (
-        <ActivityIndicator size="small" color={color} />
+        // The button says it is busy; the spinner is only its picture.
+        <ActivityIndicator size="small" color={color} {...hiddenProps(true)} />
       ) : (
         <MaterialCommunityIcons
           name={own === 'playing' ? 'pause-circle' : 'play-circle'}

@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SUBHEADING } from '@/components/a11y';
 import { App } from '@/config/app';
 import { Box } from '@/components/Box';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -29,7 +30,7 @@ function GroupBlock({
   return (
     <Box>
       <Paragraph
-        accessibilityRole="header"
+        {...SUBHEADING}
         fontWeight="bold"
         fontSize="sm"
         color="text"

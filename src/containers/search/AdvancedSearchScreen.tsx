@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenTitle } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { TextField } from '@/components/inputs';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -50,6 +51,7 @@ export function AdvancedSearchScreen() {
 
   return (
     <Box flex={1} backgroundColor="background">
+      <ScreenTitle>Buscador</ScreenTitle>
       <Form ref={form} onSubmit={(values) => actions.handleSubmitSearch(searchFormOf(values))}>
         <ScreenHeader
           RigthComponent={

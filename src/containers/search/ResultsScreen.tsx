@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { ScreenTitle } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { UNEXPECTED_NOTICE } from '@/components/useFormSubmit';
 import type { SearchStackParamList } from '@/navigation/routes';
@@ -29,6 +30,7 @@ export function ResultsScreen() {
 
   return (
     <Box flex={1} backgroundColor="background">
+      <ScreenTitle>Resultados de búsqueda</ScreenTitle>
       <Form ref={form} onSubmit={(values) => actions.handleSubmitSearch(searchFormOf(values))}>
         <SearchTabBar form={form} term={term} results />
         {hasError && !actions.hasResults ? <TemplateMessage message={UNEXPECTED_NOTICE} /> : null}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SUBHEADING } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { RadioButton, RadioGroup, type RadioGroupHandle } from '@/components/radio';
@@ -52,7 +53,7 @@ function SectionChip({
 function SheetHeading({ children }: { children: string }) {
   return (
     <Paragraph
-      accessibilityRole="header"
+      {...SUBHEADING}
       fontSize="sm"
       fontWeight="bold"
       color="text"

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SUBHEADING } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useSearchHistory } from '@/providers/search';
@@ -36,7 +37,7 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
       {terms.length > 0 ? (
         <Box backgroundColor="background" paddingVertical="0.5">
           <Paragraph
-            accessibilityRole="header"
+            {...SUBHEADING}
             fontWeight="bold"
             color="heading"
             paddingHorizontal="1"

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
+import { ScreenTitle, SUBHEADING } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { CardPlaceholder, StoryCard } from '@/components/cards';
 import { Paragraph } from '@/components/Typography';
@@ -27,7 +28,7 @@ const TITLE_COLOR = App.select({ tarvik: 'badgeFont', default: 'heading' } as co
 function MostReadHeading() {
   return (
     <Paragraph
-      accessibilityRole="header"
+      {...SUBHEADING}
       fontWeight="bold"
       color={TITLE_COLOR}
       paddingHorizontal="1"
@@ -60,6 +61,7 @@ export function SearchOptionsScreen({
 
   return (
     <Box flex={1} backgroundColor="background">
+      <ScreenTitle>Buscador</ScreenTitle>
       <Form ref={form} onSubmit={onSubmit}>
         <SearchTabBar form={form} />
         {stories.length === 0 ? (

@@ -84,7 +84,7 @@ const Panel = App.select({ kestra: SupportersPanel, default: BusinessPanel }) ??
 /** Invites a signed-out reader to sign in, as a route of its own or over a story. */
 export function SignwallModalScreen() {
   return (
-    <WallFrame>
+    <WallFrame label="Inicia sesión">
       <Panel />
     </WallFrame>
   );

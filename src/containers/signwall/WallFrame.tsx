@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ModalScope } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 
@@ -9,15 +10,21 @@ import { Paragraph } from '@/components/Typography';
  * A wall's panel at the bottom edge over a dimmed screen. The dimmed area and the "Volver"
  * bar both go back: over a story, that leaves the story.
  */
-export function WallFrame({ children }: { children: ReactNode }) {
+export function WallFrame({ label, children }: { label: string; children: ReactNode }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const goBack = () => navigation.goBack();
   return (
-    <Box style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]} justifyContent="flex-end">
+    <ModalScope
+      label={label}
+      onEscape={goBack}
+      style={[StyleSheet.absoluteFill, styles.column, { paddingTop: insets.top }]}
+    >
+      {/* Not a keyboard stop: "Volver" and Escape do the same, and the dialog starts in the panel. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
+        focusable={false}
         onPress={goBack}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
@@ -45,8 +52,11 @@ export function WallFrame({ children }: { children: ReactNode }) {
           </Box>
         </Pressable>
       </Box>
-    </Box>
+    </ModalScope>
   );
 }
 
-const styles = StyleSheet.create({ backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' } });
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

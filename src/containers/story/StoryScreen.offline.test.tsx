@@ -96,7 +96,11 @@ describe('StoryScreen without its page (kestra)', () => {
     sandbox().ctx.faults.add({ path: STORIES, drop: true, count: 1 });
     await renderStory(sandbox(), { id: document._id, pathname: String(document.canonical_url) });
     const headline = (document.headlines as { basic: string }).basic;
-    expect(await screen.findByRole('header', { name: headline })).toBeOnTheScreen();
+    // The copy is drawn behind the wall, where a screen reader cannot reach it.
+    expect(
+      await screen.findByRole('header', { name: headline, includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: headline })).toBeNull();
     expect(alerts.current()).toBeUndefined();
     expect(webviews.all()).toEqual([]);
     expect(await screen.findByText('¡Inscríbete gratis!')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fontSizeClassScript, storyBeforeLoadScript, type StoryFontSize } from '@/bridge';
 import { Box } from '@/components/Box';
+import { hiddenProps, ScreenTitle } from '@/components/a11y';
 import { Button } from '@/components/Button';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Paragraph } from '@/components/Typography';
@@ -102,6 +103,7 @@ export function StoryScreen({ content }: StoryScreenProps) {
 
   // Decided as drawn, before this story is counted: the story that reaches the limit opens.
   const walls = decideWalls(record, { isAuthenticated, isSubscribed });
+  const walled = Boolean(walls.paywall || walls.signwall);
 
   useEffect(() => {
     if (!record) return;
@@ -130,46 +132,50 @@ export function StoryScreen({ content }: StoryScreenProps) {
 
   return (
     <Box flex={1} backgroundColor="background">
-      <ScreenHeader
-        RigthComponent={
-          id && path ? (
-            <StoryHeaderActions
-              id={id}
-              path={path}
-              isBlog={isBlog}
-              showsListening={listeningAllowed}
-              isFocused={isFocused}
-              onFontSize={() => fontSheet.current?.present()}
-            />
-          ) : undefined
-        }
-      />
-      {id && standIn ? <StandIn kept={kept} fontSize={fontSize} onRetry={retryPage} /> : null}
-      {id && !standIn ? (
-        <WebView
-          key={pageLoad}
-          ref={webview}
-          source={{ uri: address }}
-          injectedJavaScriptBeforeContentLoaded={storyBeforeLoadScript({
-            user,
-            fontSize: getFontSize(),
-            isDark,
-          })}
-          onMessage={onMessage}
-          onShouldStartLoadWithRequest={onShouldStartLoad}
-          onError={() => setFailedLoad(pageLoad)}
-          onContentProcessDidTerminate={() => webview.current?.reload()}
-          onRenderProcessGone={() => webview.current?.reload()}
-          allowsInlineMediaPlayback
-          allowsFullscreenVideo
-          mediaPlaybackRequiresUserAction={isIOS}
-          bounces={false}
-          overScrollMode="never"
-          setSupportMultipleWindows={false}
-          style={{ backgroundColor: colors.background }}
-          accessibilityLabel="Nota"
+      {/* A wall over the story is a dialog: the story waits behind it, out of reach. */}
+      <Box flex={1} {...hiddenProps(walled)}>
+        <ScreenTitle>Nota</ScreenTitle>
+        <ScreenHeader
+          RigthComponent={
+            id && path ? (
+              <StoryHeaderActions
+                id={id}
+                path={path}
+                isBlog={isBlog}
+                showsListening={listeningAllowed}
+                isFocused={isFocused}
+                onFontSize={() => fontSheet.current?.present()}
+              />
+            ) : undefined
+          }
         />
-      ) : null}
+        {id && standIn ? <StandIn kept={kept} fontSize={fontSize} onRetry={retryPage} /> : null}
+        {id && !standIn ? (
+          <WebView
+            key={pageLoad}
+            ref={webview}
+            source={{ uri: address }}
+            injectedJavaScriptBeforeContentLoaded={storyBeforeLoadScript({
+              user,
+              fontSize: getFontSize(),
+              isDark,
+            })}
+            onMessage={onMessage}
+            onShouldStartLoadWithRequest={onShouldStartLoad}
+            onError={() => setFailedLoad(pageLoad)}
+            onContentProcessDidTerminate={() => webview.current?.reload()}
+            onRenderProcessGone={() => webview.current?.reload()}
+            allowsInlineMediaPlayback
+            allowsFullscreenVideo
+            mediaPlaybackRequiresUserAction={isIOS}
+            bounces={false}
+            overScrollMode="never"
+            setSupportMultipleWindows={false}
+            style={{ backgroundColor: colors.background }}
+            accessibilityLabel="Nota"
+          />
+        ) : null}
+      </Box>
       <FontSizeSheet ref={fontSheet} onChange={changeFontSize} />
       <ListenIntroSheet ref={introSheet} onPlay={play} />
       {walls.paywall ? (

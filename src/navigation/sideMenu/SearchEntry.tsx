@@ -6,16 +6,18 @@ import { useAppTheme } from '@/theme';
 
 const HINT = 'Encuentra noticias, reportajes...';
 
-/** Looks like a search field; the search itself happens on the search screen. */
+/**
+ * Looks like a search field but is a button: the search itself happens on the search screen.
+ */
 export function SearchEntry({ onPress }: { onPress(): void }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="search" accessibilityLabel={HINT} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={HINT} onPress={onPress}>
       <Box
         flexDirection="row"
         alignItems="center"
         gap="0.5"
-        height={42}
+        minHeight={42}
         paddingHorizontal="0.75"
         borderRadius="md"
         borderWidth={1}

@@ -14,15 +14,13 @@ beforeEach(() => browser.reset());
 describe('ambrel side menu', () => {
   it('shows the search entry, the sign-in button, its shortcuts, every section and the version', async () => {
     const menu = await renderSideMenu();
-    expect(
-      screen.getByRole('search', { name: 'Encuentra noticias, reportajes...' }),
-    ).toBeOnTheScreen();
     expect(menu.row('Iniciar sesión')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Suscribirme' })).toBeNull();
     const labels = within(screen.getByLabelText('Menú lateral'))
       .getAllByRole('button')
       .map((row) => String(row.props.accessibilityLabel));
     expect(labels).toEqual([
+      'Encuentra noticias, reportajes...',
       'Iniciar sesión',
       'Perfil',
       'Leer Luego',
@@ -53,7 +51,7 @@ describe('ambrel side menu', () => {
     const menu = await renderSideMenu();
     const entry =
       label === 'Encuentra noticias, reportajes...'
-        ? screen.getByRole('search', { name: label })
+        ? screen.getByRole('button', { name: label })
         : menu.row(label);
     await fireEvent.press(entry);
     expect(menu.landed()).toEqual(route);

@@ -8,7 +8,9 @@ jest.mock('@/platform/device', () =>
 describe('solvane side menu', () => {
   it('offers no sign-in, even when nobody is signed in', async () => {
     await renderSideMenu({ isAuthenticated: false });
-    expect(screen.getByRole('search')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Encuentra noticias, reportajes...' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Iniciar sesión' })).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
+import { hiddenProps } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { MenuContainer, MenuItem } from '@/components/menu';
 import { Paragraph } from '@/components/Typography';
@@ -28,7 +29,7 @@ function Label({ children }: { children: string }) {
 export function SideMenu({ closeDrawer }: SideMenuProps) {
   const { colors } = useAppTheme();
   const { mainNavigation, categories, retryMenu } = useMainNavigation();
-  // The closed drawer waits off screen; screen readers must not find its entries there.
+  // The closed drawer waits off screen; neither Tab nor a screen reader may find it there.
   const hidden = useDrawerStatus() !== 'open';
   // Opening the menu asks again for sections that could not be had so far.
   useEffect(() => {
@@ -44,9 +45,7 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
       flex={1}
       backgroundColor="background"
       edges={['top', 'bottom']}
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      {...hiddenProps(hidden)}
     >
       <Box.Scroll flex={1} accessibilityLabel="Menú lateral">
         <MenuContainer paddingBottom="0">

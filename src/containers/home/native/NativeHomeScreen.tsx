@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList } from 'react-native';
+import { ScreenTitle } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { showHomeInterstitial } from '@/components/advertising';
 import { CardPlaceholder } from '@/components/cards';
@@ -81,6 +82,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
 
   return (
     <Box flex={1} backgroundColor="background">
+      <ScreenTitle>Inicio</ScreenTitle>
       <ScreenHeader
         LeftComponent={<Box />}
         RigthComponent={

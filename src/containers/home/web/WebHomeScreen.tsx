@@ -8,6 +8,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenTitle } from '@/components/a11y';
 import { registerHomeWebview, type PageMessageEvent } from '@/bridge';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -120,6 +121,7 @@ export function WebHomeScreen() {
 
   return (
     <Box flex={1} backgroundColor="background">
+      <ScreenTitle>Inicio</ScreenTitle>
       <StatusBar style="auto" />
       <Box height={insets.top} style={{ backgroundColor: HOME_STATUS_BAR_COLOUR }} />
       {showsPage ? null : <OfflineHome />}

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+/** A phone's 390 × 844 screen at 200 % browser zoom: half the CSS pixels each way. */
+const ZOOMED = { width: 195, height: 422 };
+/** How long lists and sheets get to measure themselves again at the new size. */
+const RELAYOUT_MS = 600;
+
+/**
+ * What a reader at 200 % zoom could not read or reach: the screen drawn in a viewport of
+ * half the width and height, as the browser lays it out at that zoom, then every text
+ * checked for running off the screen sideways (outside a row that scrolls sideways), and
+ * for being cut by its own box or one around it. The viewport is put back afterwards.
+ */
+export async function cutAtDoubleZoom(page: Page): Promise<string[]> {
+  const before = page.viewportSize();
+  await page.setViewportSize(ZOOMED);
+  await page.waitForTimeout(RELAYOUT_MS);
+  try {
+    return await page.evaluate(() => {
+      const CLIPS = /^(hidden|clip)$/;
+      const SCROLLS = /^(auto|scroll)$/;
+      const cut: string[] = [];
+      const root = document.scrollingElement;
+      if (root && root.scrollWidth > window.innerWidth + 1) {
+        cut.push(`the page is ${root.scrollWidth - window.innerWidth} px wider than the screen`);
+      }
+      const owners = [...document.body.querySelectorAll<HTMLElement>('*')].filter((element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
+      );
+      for (const element of owners) {
+        if (element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (getComputedStyle(element).fontFamily.match(/material|fontawesome/i)) continue;
+        const text = element.getBoundingClientRect();
+        if (text.width <= 1 || text.height <= 1) continue;
+        const label = (element.textContent ?? '').trim().slice(0, 60);
+        const own = getComputedStyle(element);
+        const ellipsis =
+          own.textOverflow === 'ellipsis' || (own.webkitLineClamp ?? 'none') !== 'none';
+        if (
+          !ellipsis &&
+          CLIPS.test(own.overflowX) &&
+          element.scrollWidth > element.clientWidth + 1
+        ) {
+          cut.push(`"${label}" is cut by its own box`);
+          continue;
+        }
+        let scrolledSideways = false;
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (SCROLLS.test(style.overflowX) && box.scrollWidth > box.clientWidth + 1) {
+            scrolledSideways = true;
+            break;
+          }
+          const edge = box.getBoundingClientRect();
+          if (
+            CLIPS.test(style.overflowX) &&
+            (text.left < edge.left - 1 || text.right > edge.right + 1)
+          ) {
+            const named = box.getAttribute('aria-label') ?? box.getAttribute('role') ?? box.tagName;
+            cut.push(`"${label}" runs out of ${named.toLowerCase()}`);
+            break;
+          }
+        }
+        if (!scrolledSideways && (text.left < -1 || text.right > window.innerWidth + 1)) {
+          cut.push(`"${label}" runs off the screen`);
+        }
+      }
+      return [...new Set(cut)];
+    });
+  } finally {
+    if (before) await page.setViewportSize(before);
+    await page.waitForTimeout(RELAYOUT_MS);
+  }
+}

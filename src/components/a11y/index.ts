@@ -1,0 +1,10 @@
+export { hiddenProps } from './hiddenProps';
+export { ModalScope } from './ModalScope';
+export type { ModalScopeProps } from './modalTypes';
+export { ScreenAccess } from './ScreenAccess';
+export { screenLayout } from './screenLayout';
+export { useTitleRef } from './titleTarget';
+export { pressOnSpace } from './spaceKey';
+export { SUBHEADING } from './headings';
+export { ScreenTitle } from './ScreenTitle';
+export { useReducedMotion } from './useReducedMotion';

@@ -1,7 +1,6 @@
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { device } from '@/platform/device';
 import { useAuth } from '@/providers/auth';
 import { FavoritesProvider } from '@/providers/favorites';
 import { NavigationProvider } from '@/providers/navigation';

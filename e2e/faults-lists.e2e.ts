@@ -108,7 +108,9 @@ const CASES: ListCase[] = [
     service: 'the content platform',
     path: '/arc/content/v4/ids',
     screen: 'Leer Luego',
-    kinds: EVERY_FAULT,
+    // With no answer at all, the list is drawn from the saved stories' kept copies instead,
+    // which the offline journeys check.
+    kinds: ['an error status', 'a malformed body'],
     async start(journey, phone) {
       const [saved] = storiesOf(journey, 'kestra', 'free');
       await openWithSaved(phone, KESTRA, [saved?.id ?? '']);

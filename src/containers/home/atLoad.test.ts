@@ -1,7 +1,7 @@
 import type { WebViewProps } from '@/platform/webview';
 
 /** What the app asks for as it loads, for a brand's start with or without an earlier home. */
-function loadOf(packageId: string, homeShown: boolean) {
+function loadOf(packageId: string, homeShown: boolean, online = true) {
   let preloads: readonly WebViewProps[] = [];
   let frontPageAsked = false;
   jest.isolateModules(() => {
@@ -14,6 +14,7 @@ function loadOf(packageId: string, homeShown: boolean) {
         return Promise.resolve();
       },
     }));
+    require('@/platform/connection/fake').connection.setOnline(online);
     const { HOME_SCREEN_SHOWN } = require('@/platform/syncStore/appStore');
     jest.spyOn(HOME_SCREEN_SHOWN, 'get').mockReturnValue(homeShown);
     const { startHomeLoad } = require('./atLoad');
@@ -51,8 +52,9 @@ describe('the home’s first content, asked for as the app loads', () => {
     expect(frontPageAsked).toBe(false);
   });
 
-  it('loads no page for a first start that opens on sign-in', () => {
+  it('loads no page for a first start that opens on sign-in, nor for a start offline', () => {
     expect(loadOf('pe.kestra.dev', false).preloads).toEqual([]);
+    expect(loadOf('pe.kestra.dev', true, false).preloads).toEqual([]);
   });
 
   it('asks for tarvik’s front page instead, on any start', () => {

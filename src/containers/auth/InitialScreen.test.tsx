@@ -139,7 +139,7 @@ describe('InitialScreen (kestra, Android)', () => {
     await signInWith('google', 'sandbox:google:captcha-1');
     expect(await screen.findByText(refusal)).toBeTruthy();
     socialKits.next.googleIdToken = token;
-    await fireEvent.press(button('google'));
+    await fireEvent.press(button(PROVIDER_BUTTONS.google));
     expect(await landed()).toBeTruthy();
     expect(screen.queryByText(refusal)).toBeNull();
   });

@@ -55,7 +55,8 @@ describe('TagScreen', () => {
   it('leaves the title empty when the lookup fails', async () => {
     sandbox().ctx.faults.add({ path: TAGS, status: 500, count: 1 });
     await openTag({ path: '/tags/economia' });
-    expect(screen.getByRole('header', { name: '' })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Tag' })).toBeNull();
+    // An empty title is no heading at all, rather than a heading without a name.
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText('Tag')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useOnline } from '@/providers/connection';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
 import { Paragraph } from './Typography';
+import { Icon } from '@/components/Icon';
 
 export const OFFLINE_NOTICE = 'Sin conexión';
 
@@ -24,7 +24,7 @@ export function OfflineNotice() {
       backgroundColor="backgroundSecondary"
       accessibilityLiveRegion="polite"
     >
-      <MaterialCommunityIcons name="wifi-off" size={16} color={colors.heading} />
+      <Icon name="wifi-off" size={16} color={colors.heading} />
       <Paragraph color="heading" fontWeight="bold" accessibilityRole="alert">
         {OFFLINE_NOTICE}
       </Paragraph>

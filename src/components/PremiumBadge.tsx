@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { App } from '@/config/app';
 import { PREMIUM_BAR_LOGO_URL } from '@/config/premiumBadge';
 import { Box } from './Box';
 import { Paragraph } from './Typography';
+import { Icon } from '@/components/Icon';
 
 /** The premium label's artwork box. */
 const LABEL_WIDTH = 46;
@@ -69,7 +69,7 @@ function SubscriberBadge() {
       paddingHorizontal="0.5"
       paddingVertical="0.25"
     >
-      <MaterialCommunityIcons name="lock" size={12} color="black" />
+      <Icon name="lock" size={12} color="black" />
       <Paragraph color="black" fontSize="xxs" fontWeight="bold" marginLeft="0.25">
         SUSCRIPTOR DIGITAL
       </Paragraph>

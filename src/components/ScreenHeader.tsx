@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentRef, type ReactNode } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useAppTheme } from '@/theme';
 import { Box } from './Box';
 import { OfflineNotice } from './OfflineNotice';
 import { Paragraph } from './Typography';
+import { Icon } from '@/components/Icon';
 
 const BAR_HEIGHT = 48;
 /** Room the side slots keep on both sides of the centred title. */
@@ -44,7 +44,7 @@ function BackButton() {
         navigation.goBack();
       }}
     >
-      <MaterialCommunityIcons name="chevron-left" size={32} color={colors.heading} />
+      <Icon name="chevron-left" size={32} color={colors.heading} />
     </Pressable>
   );
 }

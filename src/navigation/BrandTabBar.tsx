@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
@@ -9,8 +8,9 @@ import { PlayerBar } from '@/containers/player';
 import { useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
 import { HAS_SECTIONS_BUTTON } from './brandLayout';
+import { Icon, type IconName } from '@/components/Icon';
 
-const ICONS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
+const ICONS: Record<string, IconName> = {
   Feed: 'home',
   Search: 'magnify',
   Profile: 'account',
@@ -20,7 +20,7 @@ const BAR_HEIGHT = 48;
 
 interface TabButtonProps {
   label: string;
-  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon?: IconName;
   focused: boolean;
   onPress: () => void;
 }
@@ -38,7 +38,7 @@ function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
+      {icon ? <Icon name={icon} size={22} color={color} /> : null}
       {/* A large system text size gets a second line before an ellipsis cuts the label. */}
       <Paragraph
         fontSize="xs"

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 import { isWeb } from '@/platform/detection';
+import { Icon } from '@/components/Icon';
 
 const BACK_LABEL = 'Volver';
 
@@ -17,7 +17,7 @@ function WebBackButton({ tintColor }: { tintColor?: string }) {
       style={{ paddingHorizontal: 8 }}
       onPress={() => navigation.goBack()}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor} />
+      <Icon name="arrow-left" size={24} color={tintColor} />
     </Pressable>
   );
 }

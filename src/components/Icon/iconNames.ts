@@ -55,4 +55,5 @@ export const ICON_NAMES = [
   'share-variant',
   'swap-vertical',
   'wallet-outline',
+  'wifi-off',
 ] as const;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
@@ -10,6 +9,7 @@ import { useFavorites } from '@/providers/favorites';
 import { useNotification } from '@/providers/notification';
 import type { Story } from '@/services/content';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 const SAVED_NOTICE_MS = 3000;
 const ICON_SIZE = 22;
@@ -86,7 +86,7 @@ export function CardActions({ story, save = true }: CardActionsProps) {
           accessibilityState={{ selected: saved }}
           hitSlop={8}
         >
-          <MaterialCommunityIcons
+          <Icon
             name={saved ? 'bookmark' : 'bookmark-outline'}
             size={ICON_SIZE}
             color={saved ? colors.link : colors.text}
@@ -100,7 +100,7 @@ export function CardActions({ story, save = true }: CardActionsProps) {
         hitSlop={8}
         style={save ? { marginLeft: 16 } : undefined}
       >
-        <MaterialCommunityIcons name="share-variant" size={ICON_SIZE} color={colors.text} />
+        <Icon name="share-variant" size={ICON_SIZE} color={colors.text} />
       </Pressable>
     </Box>
   );

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { MediaBadge } from './media';
+import { Icon } from '@/components/Icon';
 
 const BADGE_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
 
@@ -32,7 +32,7 @@ export function CardMediaBadge({ badge, frameStyle }: CardMediaBadgeProps) {
         borderColor="white"
         style={{ backgroundColor: BADGE_BACKGROUND }}
       >
-        <MaterialCommunityIcons name={badge.icon} size={14} color="white" />
+        <Icon name={badge.icon} size={14} color="white" />
         <Paragraph color="white" fontSize="xs" fontWeight="bold" marginLeft="0.25">
           {badge.text}
         </Paragraph>

@@ -1,8 +1,7 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Story, StoryType } from '@/services/content';
+import type { IconName } from '@/components/Icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 /** The badge drawn over a card's image: its icon and its word. */
 export interface MediaBadge {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import { hiddenProps, useReducedMotion } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { useAppTheme } from '@/theme';
 import { nearestSlide, nextSlide } from './slides';
+import { Icon } from '@/components/Icon';
 
 export interface CarouselProps {
   children: ReactNode;
@@ -86,7 +86,7 @@ export function Carousel({ children, loop = false, intervalMs = 3000 }: Carousel
             justifyContent: 'center',
           }}
         >
-          <MaterialCommunityIcons name={stopped ? 'play' : 'pause'} size={22} color={colors.text} />
+          <Icon name={stopped ? 'play' : 'pause'} size={22} color={colors.text} />
         </Pressable>
       ) : null}
     </Box>

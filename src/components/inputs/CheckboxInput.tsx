@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useFormField } from '@/validation';
 import { Box } from '../Box';
 import { Paragraph } from '../Typography';
 import { borderColorOf, useInputLabel } from './fieldLook';
+import { Icon } from '@/components/Icon';
 
 export interface CheckboxInputProps {
   name: string;
@@ -63,7 +63,7 @@ export function CheckboxInput({
             alignItems="center"
             justifyContent="center"
           >
-            {value ? <MaterialCommunityIcons name="check" size={22} color="#0089ff" /> : null}
+            {value ? <Icon name="check" size={22} color="#0089ff" /> : null}
           </Box>
           {textInside ? text : null}
         </Box>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { DateField } from '@/platform/datePicker';
 import type { DatePickerOptions } from '@/platform/datePicker/types';
@@ -7,6 +6,7 @@ import { useFormField } from '@/validation';
 import { Box } from '../Box';
 import { Paragraph } from '../Typography';
 import { useInputLabel } from './fieldLook';
+import { Icon } from '@/components/Icon';
 
 /** The day the app started, where a picker opens when there is no date yet. */
 export const APP_START_DATE = new Date();
@@ -77,7 +77,7 @@ export function DateInput({
         <Paragraph fontWeight="medium" color="coolGray-700">
           {shown}
         </Paragraph>
-        <MaterialCommunityIcons name="calendar" size={20} color={colors['coolGray-500']} />
+        <Icon name="calendar" size={20} color={colors['coolGray-500']} />
       </Box>
     </DateField>
   );

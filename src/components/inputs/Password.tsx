@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { TextField, type TextFieldProps } from './TextField';
+import { Icon } from '@/components/Icon';
 
 export type PasswordProps = Omit<TextFieldProps, 'secureTextEntry' | 'suffix' | 'type'>;
 
@@ -21,7 +21,7 @@ export function Password(props: PasswordProps) {
           hitSlop={16}
           onPress={() => setHidden((value) => !value)}
         >
-          <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-off'} size={16} color="#6B7280" />
+          <Icon name={hidden ? 'eye' : 'eye-off'} size={16} color="#6B7280" />
         </Pressable>
       }
     />

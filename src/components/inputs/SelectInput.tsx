@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { OptionField } from '@/platform/optionPicker';
 import type { OptionValue, PickerOption } from '@/platform/optionPicker/types';
 import { useAppTheme } from '@/theme';
@@ -6,6 +5,7 @@ import { useFormField } from '@/validation';
 import { Box } from '../Box';
 import { Paragraph } from '../Typography';
 import { borderColorOf, useInputLabel } from './fieldLook';
+import { Icon } from '@/components/Icon';
 
 export type SelectOption = PickerOption;
 
@@ -70,7 +70,7 @@ export function SelectInput({
         <Paragraph flex={1} fontWeight="medium" color={shown ? 'coolGray-700' : 'text'}>
           {shown ?? placeholder}
         </Paragraph>
-        <MaterialCommunityIcons name="chevron-down" size={20} color={colors['coolGray-500']} />
+        <Icon name="chevron-down" size={20} color={colors['coolGray-500']} />
       </Box>
     </OptionField>
   );

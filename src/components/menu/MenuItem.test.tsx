@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Paragraph } from '@/components/Typography';
 import { renderThemed } from '@/providers/theme/testing';
 import { MenuContainer, MenuItem } from './index';
+import { Icon } from '@/components/Icon';
 
-const CHEVRON = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['chevron-right']));
+const CHEVRON = String.fromCodePoint(Number(Icon.glyphMap['chevron-right']));
 
 /** The item's box, around its button. */
 const itemStyle = (name: string) =>

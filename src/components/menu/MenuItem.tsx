@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useId, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Box } from '@/components/Box';
 import { isWeb } from '@/platform/detection';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 export interface MenuItemProps {
   /** Drawn before the content, with a gap after it. */
@@ -28,7 +28,7 @@ export interface MenuItemProps {
 function Suffix({ suffix }: { suffix: MenuItemProps['suffix'] }) {
   const { colors } = useAppTheme();
   if (suffix === 'chevron') {
-    return <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />;
+    return <Icon name="chevron-right" size={24} color={colors.text} />;
   }
   return suffix;
 }

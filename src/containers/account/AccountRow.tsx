@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 export interface AccountRowProps {
   title: string;
@@ -30,9 +30,7 @@ export function AccountRow({ title, onPress, withChevron, separator = 'bottom' }
         <Paragraph fontWeight="bold" color="heading">
           {title}
         </Paragraph>
-        {withChevron ? (
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
-        ) : null}
+        {withChevron ? <Icon name="chevron-right" size={24} color={colors.text} /> : null}
       </Box>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { SUBHEADING, pressOnSpace } from '@/components/a11y';
@@ -7,6 +6,7 @@ import { Paragraph } from '@/components/Typography';
 import { darkModeIsSupported, useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
 import { appearanceOptions, createTapThrottle, type AppearanceOption } from './appearanceOptions';
+import { Icon } from '@/components/Icon';
 
 const MARK_SIZE = 22;
 
@@ -23,7 +23,7 @@ function SelectionMark({ selected }: { selected: boolean }) {
       alignItems="center"
       justifyContent="center"
     >
-      {selected ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
+      {selected ? <Icon name="check" size={14} color={colors.white} /> : null}
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
@@ -15,6 +14,7 @@ import type { AuthNavigation } from './routeParams';
 import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 import { useBrowserSignIn } from './useBrowserSignIn';
 import { useProviderSignIn } from './useProviderSignIn';
+import { Icon } from '@/components/Icon';
 
 const TOP_BAR_COLOUR = App.select({ solvane: '#FFFFFF', default: '#000000' }) ?? '#000000';
 const PANEL = App.select({ tarvik: 'backgroundSecondary', default: 'background' } as const);
@@ -36,7 +36,7 @@ function TopBar() {
           hitSlop={16}
           onPress={() => navigation.goBack()}
         >
-          <MaterialCommunityIcons name="close" size={28} color={TOP_BAR_COLOUR} />
+          <Icon name="close" size={28} color={TOP_BAR_COLOUR} />
         </Pressable>
       ) : (
         <Paragraph

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SOCIAL_MEDIA_PLATFORMS } from '@/config/features';
 import { isAndroid } from '@/platform/detection';
 import type { SocialProvider } from '@/services/identity';
 import { Button } from '@/components/Button';
 import { SocialButtons } from './SocialButtons';
+import { Icon } from '@/components/Icon';
 
 export interface MethodChoiceProps {
   browserMode: boolean;
@@ -22,7 +22,7 @@ export function MethodChoice({ browserMode, onBrowser, onProvider, onEmail }: Me
     <Button
       title="Correo electrónico"
       type="primary"
-      icon={<MaterialCommunityIcons name="email-outline" size={24} color="#FFFFFF" />}
+      icon={<Icon name="email-outline" size={24} color="#FFFFFF" />}
       onPress={onEmail}
     />
   );

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
@@ -7,6 +5,7 @@ import { Paragraph } from '@/components/Typography';
 import { isIOS } from '@/platform/detection';
 import type { SocialProvider } from '@/services/identity';
 import type { ColorToken } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 const DISC = 56;
 
@@ -75,18 +74,18 @@ export function SocialButtons({ onProvider, onEmail }: SocialButtonsProps) {
   return (
     <Box flexDirection="row" flexWrap="wrap" justifyContent="center" marginVertical="1">
       <Disc label="Continuar con Facebook" fill="white" onPress={() => onProvider('facebook')}>
-        <MaterialCommunityIcons name="facebook" size={36} color="#1778F2" />
+        <Icon name="facebook" size={36} color="#1778F2" />
       </Disc>
       <Disc label="Continuar con Google" fill="white" onPress={() => onProvider('google')}>
         <GoogleMark />
       </Disc>
       {isIOS ? (
         <Disc label="Continuar con Apple" fill="white" onPress={() => onProvider('apple')}>
-          <FontAwesome name="apple" size={28} color="#000000" />
+          <Icon name="apple" size={28} color="#000000" />
         </Disc>
       ) : null}
       <Disc label="Continuar con correo" fill="danger" onPress={onEmail}>
-        <MaterialCommunityIcons name="email-outline" size={28} color="#FFFFFF" />
+        <Icon name="email-outline" size={28} color="#FFFFFF" />
       </Disc>
     </Box>
   );

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Box } from '@/components/Box';
 import { Paragraph, Title } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 /** How to save a story, for a reader who has saved none. */
 export function EmptyReadLater() {
@@ -13,7 +13,7 @@ export function EmptyReadLater() {
       </Title>
       <Paragraph color="text" textAlign="center">
         Utiliza el ícono{' '}
-        <MaterialCommunityIcons
+        <Icon
           name="bookmark-outline"
           size={18}
           color={colors.heading}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
+import { Icon } from '@/components/Icon';
 
 export interface GalleryHeaderProps {
   /** Counted from 1. */
@@ -47,7 +47,7 @@ export function GalleryHeader({ photoNumber, total, onClose }: GalleryHeaderProp
         hitSlop={8}
         onPress={onClose}
       >
-        <MaterialCommunityIcons name="close" size={28} color="white" />
+        <Icon name="close" size={28} color="white" />
       </Pressable>
     </Box>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
@@ -6,6 +5,7 @@ import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { CategorySection } from '@/services/categories';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 const RAISED = {
   shadowColor: '#000',
@@ -102,7 +102,7 @@ export function HomeSectionRow({
       label={`Mover ${section.label}`}
       trailing={<SectionSwitch section={section} onToggle={onToggle} />}
     >
-      <MaterialCommunityIcons name="drag" size={24} color={colors.heading} />
+      <Icon name="drag" size={24} color={colors.heading} />
       <Paragraph flex={1} color="heading">
         {section.label}
       </Paragraph>
@@ -146,13 +146,13 @@ export function ListSectionRow({
         {section.label}
       </Paragraph>
       {section.required ? null : (
-        <MaterialCommunityIcons
+        <Icon
           name={section.active ? 'home-minus' : 'home-plus'}
           size={24}
           color={section.active ? colors.danger : colors.link}
         />
       )}
-      <MaterialCommunityIcons name="reorder-horizontal" size={24} color={colors.heading} />
+      <Icon name="reorder-horizontal" size={24} color={colors.heading} />
     </DraggableRow>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 import { Box } from '@/components/Box';
@@ -10,6 +9,7 @@ import { useAppTheme } from '@/theme';
 import { logReorder } from './logReorder';
 import { HomeSectionRow, OutsideSectionRow } from './SectionRows';
 import { moveSection, toggleToEnd } from './sectionMoves';
+import { Icon } from '@/components/Icon';
 
 const Separator = () => <Box height={1} backgroundColor="separator" />;
 
@@ -61,7 +61,7 @@ export function TwoListEditor() {
           padding="1"
           backgroundColor="backgroundSecondary"
         >
-          <MaterialCommunityIcons name="gesture-tap-hold" size={28} color={colors.heading} />
+          <Icon name="gesture-tap-hold" size={28} color={colors.heading} />
           <Paragraph color="heading">
             {'Mantener presionada la sección \n y arrastrar para moverla'}
           </Paragraph>

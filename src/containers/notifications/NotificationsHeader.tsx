@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { App } from '@/config/app';
@@ -6,6 +5,7 @@ import { Box } from '@/components/Box';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 const ALERTS_HEADER = App.select({ ambrel: true, default: false }) ?? false;
 
@@ -21,9 +21,9 @@ function AlertsTitle() {
         hitSlop={8}
         onPress={() => navigation.goBack()}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={colors.heading} />
+        <Icon name="arrow-left" size={24} color={colors.heading} />
       </Pressable>
-      <MaterialCommunityIcons name="bell-outline" size={24} color={colors.heading} />
+      <Icon name="bell-outline" size={24} color={colors.heading} />
       <Paragraph accessibilityRole="header" fontWeight="bold" color="heading">
         Alertas
       </Paragraph>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
 import { openHeldStory, type TabsNavigation } from './openHeldStory';
 import { PlayerStatusIndicator } from './PlayerStatusIndicator';
+import { Icon } from '@/components/Icon';
 
 const SLIDE_MS = 250;
 const HIDDEN_OFFSET = 200;
@@ -61,7 +61,7 @@ export function PlayerBar({ navigation }: PlayerBarProps) {
         },
       ]}
     >
-      <MaterialCommunityIcons name="headphones" size={22} color={colors['coolGray-700']} />
+      <Icon name="headphones" size={22} color={colors['coolGray-700']} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={story.headline ? `Abrir ${story.headline}` : 'Abrir nota'}
@@ -81,7 +81,7 @@ export function PlayerBar({ navigation }: PlayerBarProps) {
         hitSlop={6}
         onPress={stop}
       >
-        <MaterialCommunityIcons name="close" size={24} color={colors['coolGray-700']} />
+        <Icon name="close" size={24} color={colors['coolGray-700']} />
       </Pressable>
     </Animated.View>
   );

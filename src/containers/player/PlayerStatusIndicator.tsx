@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable } from 'react-native';
 import { useTextToSpeech, type Status } from '@/providers/textToSpeech';
 import { useAppTheme } from '@/theme';
 import { hiddenProps } from '@/components/a11y';
+import { Icon } from '@/components/Icon';
 
 export interface PlayerStatusIndicatorProps {
   /** The story this button plays. */
@@ -54,7 +54,7 @@ export function PlayerStatusIndicator({ id, isActive = false }: PlayerStatusIndi
         // The button says it is busy; the spinner is only its picture.
         <ActivityIndicator size="small" color={color} {...hiddenProps(true)} />
       ) : (
-        <MaterialCommunityIcons
+        <Icon
           name={own === 'playing' ? 'pause-circle' : 'play-circle'}
           size={ICON_SIZE}
           color={color}

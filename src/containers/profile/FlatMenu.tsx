@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
@@ -7,6 +6,7 @@ import { flatEntries } from './flatEntries';
 import { Greeting } from './Greeting';
 import { openSignInStart, type MenuContext } from './menuActions';
 import { MenuRow } from './MenuRow';
+import { Icon } from '@/components/Icon';
 
 function TopBand({ context }: { context: MenuContext }) {
   const insets = useSafeAreaInsets();
@@ -25,7 +25,7 @@ function TopBand({ context }: { context: MenuContext }) {
           hitSlop={8}
           onPress={() => context.navigation.goBack()}
         >
-          <MaterialCommunityIcons name="chevron-left" size={32} color={colors.heading} />
+          <Icon name="chevron-left" size={32} color={colors.heading} />
         </Pressable>
       </Box>
       <Greeting user={context.user} onSignIn={() => openSignInStart(context)} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Box } from '@/components/Box';
 import { MenuItem } from '@/components/menu';
 import { PremiumBadge } from '@/components/PremiumBadge';
@@ -6,6 +5,7 @@ import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
 import type { MenuEntry } from './menuActions';
 import { NewBadge } from './NewBadge';
+import { Icon } from '@/components/Icon';
 
 export interface MenuRowProps {
   entry: Omit<MenuEntry, 'press' | 'id'>;
@@ -28,7 +28,7 @@ function Badge({ kind }: { kind: MenuEntry['badge'] }) {
 
 function trailingIcon(entry: MenuRowProps['entry'], color: string) {
   if (!entry.external) return 'chevron';
-  return <MaterialCommunityIcons name="open-in-new" size={20} color={color} />;
+  return <Icon name="open-in-new" size={20} color={color} />;
 }
 
 /**
@@ -43,7 +43,7 @@ export function MenuRow({ entry, onPress, withTrailingIcon = false }: MenuRowPro
       accessibilityLabel={entry.title}
       accessibilityHint={entry.subtitle}
       onPress={onPress}
-      prefix={<MaterialCommunityIcons name={entry.icon} size={24} color={colors.heading} />}
+      prefix={<Icon name={entry.icon} size={24} color={colors.heading} />}
       suffix={withTrailingIcon ? trailingIcon(entry, colors.text) : undefined}
       badge={entry.badge ? <Badge kind={entry.badge} /> : undefined}
       details={

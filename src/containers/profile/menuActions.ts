@@ -1,13 +1,12 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { COOKIE_POLICY_URL } from '@/config/cookies';
 import { openInBrowser } from '@/components/openInBrowser';
 import { showAlert } from '@/platform/alert';
 import type { AuthState } from '@/providers/auth';
 import { sendFeedbackByEmail } from '@/services/feedback';
 import type { MenuNavigation } from './menuNavigation';
+import type { IconName } from '@/components/Icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 /** What a menu entry may act on. */
 export interface MenuContext {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type RefObject } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { Box } from '@/components/Box';
@@ -10,6 +9,7 @@ import { CUSTOM_TIME_FRAME, timeFrames } from '@/services/search';
 import { useAppTheme } from '@/theme';
 import { FormItem, type FormHandle } from '@/validation';
 import { sectionOptions } from './searchChoices';
+import { Icon } from '@/components/Icon';
 
 const TIME_FRAME_OPTIONS = timeFrames.map(({ label, value }) => ({ label, value }));
 
@@ -60,11 +60,7 @@ export function AdvancedSearchPanel({ form, onSearch }: AdvancedSearchPanelProps
           <Paragraph fontWeight="bold" color="heading">
             Búsqueda avanzada
           </Paragraph>
-          <MaterialCommunityIcons
-            name={collapsed ? 'chevron-down' : 'chevron-up'}
-            size={24}
-            color={colors.heading}
-          />
+          <Icon name={collapsed ? 'chevron-down' : 'chevron-up'} size={24} color={colors.heading} />
         </Box>
       </Pressable>
       {collapsed ? null : (

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import { useAppTheme } from '@/theme';
+import { Icon, type IconName } from '@/components/Icon';
 
 /** The width one bar button takes at the right of the input, with its gap. */
 const BUTTON_ROOM = 32;
@@ -9,7 +9,7 @@ const BUTTON_ROOM = 32;
 export const inputRoomFor = (buttons: number) => ({ marginRight: BUTTON_ROOM * buttons + 8 });
 
 export interface BarButtonProps {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: IconName;
   accessibilityLabel: string;
   /**
    * Drawn in the link colour while its setting is on. Given, it makes a toggle: a pressed
@@ -43,11 +43,7 @@ export function BarButton({
       onPress={onPress}
       onPressIn={onPressIn}
     >
-      <MaterialCommunityIcons
-        name={icon}
-        size={24}
-        color={highlighted ? colors.link : colors['coolGray-500']}
-      />
+      <Icon name={icon} size={24} color={highlighted ? colors.link : colors['coolGray-500']} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { App } from '@/config/app';
 import { useAppTheme } from '@/theme';
 import { TemplateMessage } from './TemplateMessage';
+import { Icon } from '@/components/Icon';
 
 const NO_RESULTS = 'No se encontraron resultados';
 
@@ -19,7 +19,7 @@ function NoResultsWithHint() {
         alignItems="center"
         justifyContent="center"
       >
-        <MaterialCommunityIcons name="magnify" size={36} color={colors['coolGray-500']} />
+        <Icon name="magnify" size={36} color={colors['coolGray-500']} />
       </Box>
       <Paragraph fontWeight="bold" color="heading" textAlign="center">
         {NO_RESULTS}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import {
   sheetFilters,
   toggledSection,
 } from './searchChoices';
+import { Icon } from '@/components/Icon';
 
 function SectionChip({
   label,
@@ -105,7 +105,7 @@ export function SearchFilterSheet({ onClose }: { onClose(): void }) {
             hitSlop={8}
             onPress={onClose}
           >
-            <MaterialCommunityIcons name="close" size={24} color={colors.heading} />
+            <Icon name="close" size={24} color={colors.heading} />
           </Pressable>
           <Paragraph accessibilityRole="header" fontWeight="bold" color="heading">
             Filtro

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SUBHEADING } from '@/components/a11y';
@@ -6,6 +5,7 @@ import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useSearchHistory } from '@/providers/search';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 /** Room kept under the panel, for the header, the heading and the keyboard's bar. */
 const ROOM_BELOW = 215;
@@ -59,7 +59,7 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
                 paddingVertical="0.5"
                 gap="0.75"
               >
-                <MaterialCommunityIcons name="history" size={20} color={colors['coolGray-500']} />
+                <Icon name="history" size={20} color={colors['coolGray-500']} />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={term}
@@ -79,7 +79,7 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
                   hitSlop={8}
                   onPress={() => removeTermFromHistory(term)}
                 >
-                  <MaterialCommunityIcons name="close" size={20} color={colors['coolGray-500']} />
+                  <Icon name="close" size={20} color={colors['coolGray-500']} />
                 </Pressable>
               </Box>
             ))}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { App } from '@/config/app';
@@ -9,6 +8,7 @@ import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
 import { BAR_LOGO, BENEFIT_PICTURES } from './signwallPictures';
 import { WallFrame } from './WallFrame';
+import { Icon } from '@/components/Icon';
 
 function useJoin() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -68,7 +68,7 @@ function BusinessPanel() {
       </Paragraph>
       {BENEFITS.map((benefit) => (
         <Box key={benefit} flexDirection="row" alignItems="center" gap="0.5">
-          <MaterialCommunityIcons name="check-circle-outline" size={20} color={colors.link} />
+          <Icon name="check-circle-outline" size={20} color={colors.link} />
           <Paragraph flex={1} color="heading">
             {benefit}
           </Paragraph>

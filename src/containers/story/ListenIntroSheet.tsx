@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
@@ -10,6 +9,7 @@ import {
 } from '@/components/bottomSheet';
 import { isAndroid } from '@/platform/detection';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 export interface ListenIntroSheetProps {
   ref: Ref<BottomSheetCustomModalHandle>;
@@ -40,7 +40,7 @@ export function ListenIntroSheet({ ref, onPlay }: ListenIntroSheetProps) {
         </Title>
         <Paragraph>
           <Paragraph fontWeight="bold">Dar play </Paragraph>
-          <MaterialCommunityIcons name="play-circle" size={16} color={colors.link} />
+          <Icon name="play-circle" size={16} color={colors.link} />
           <Paragraph> en la parte superior para reproducir el audio de la noticia</Paragraph>
         </Paragraph>
         <Button type="primary" title="Reproducir ahora" onPress={onPlay} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
@@ -10,6 +9,7 @@ import { shareSheet } from '@/platform/share';
 import { useFavorites } from '@/providers/favorites';
 import { useNotification } from '@/providers/notification';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 export interface StoryHeaderActionsProps {
   id: string;
@@ -58,7 +58,7 @@ function SaveButton({ id }: { id: string }) {
       hitSlop={6}
       onPress={() => void toggle()}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={saved ? 'bookmark' : 'bookmark-outline'}
         size={24}
         color={saved ? colors.link : colors['coolGray-400']}
@@ -84,7 +84,7 @@ function ShareButton({ path }: { path: string }) {
       hitSlop={6}
       onPress={() => void share()}
     >
-      <MaterialCommunityIcons name="share-variant" size={24} color={colors.heading} />
+      <Icon name="share-variant" size={24} color={colors.heading} />
     </Pressable>
   );
 }

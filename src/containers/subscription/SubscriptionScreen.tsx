@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
@@ -15,6 +14,7 @@ import { billingLine, renewalDate } from './billing';
 import { SubscriptionLogo } from './SubscriptionLogo';
 import { MY_ACCOUNT_URL, SUBSCRIBE_URL } from './subscriptionSite';
 import { useSubscriptions } from './useSubscriptions';
+import { Icon } from '@/components/Icon';
 
 const openOutside = (url: string) =>
   browser.openExternal(url).catch((error: unknown) => crashReporter.recordError(error));
@@ -25,7 +25,7 @@ function ManageLink() {
   return (
     <Pressable accessibilityRole="link" onPress={() => void openOutside(MY_ACCOUNT_URL)}>
       <Box flexDirection="row" alignItems="center" gap="0.25" paddingTop="0.5">
-        <MaterialCommunityIcons name="cog" size={18} color={colors.link} />
+        <Icon name="cog" size={18} color={colors.link} />
         <Paragraph color="link" fontWeight="bold" fontSize="sm">
           Gestionar tu suscripción
         </Paragraph>

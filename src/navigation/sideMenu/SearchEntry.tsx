@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 const HINT = 'Encuentra noticias, reportajes...';
 
@@ -24,7 +24,7 @@ export function SearchEntry({ onPress }: { onPress(): void }) {
         borderColor="coolGray-300"
         backgroundColor="background"
       >
-        <MaterialCommunityIcons name="magnify" size={22} color={colors['coolGray-500']} />
+        <Icon name="magnify" size={22} color={colors['coolGray-500']} />
         <Paragraph color="coolGray-500" numberOfLines={1}>
           {HINT}
         </Paragraph>

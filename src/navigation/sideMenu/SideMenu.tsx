@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { hiddenProps } from '@/components/a11y';
@@ -12,6 +11,7 @@ import { AccountButtons } from './AccountButtons';
 import { navigateTo, openMenuEntry } from './openMenuEntry';
 import { SearchEntry } from './SearchEntry';
 import { HAS_SEARCH_ENTRY, SUBSCREENS } from './subscreens';
+import { Icon } from '@/components/Icon';
 
 export interface SideMenuProps {
   closeDrawer(): void;
@@ -57,13 +57,7 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
             <MenuItem
               key={subscreen.id}
               accessibilityLabel={subscreen.name}
-              prefix={
-                <MaterialCommunityIcons
-                  name={subscreen.iconName}
-                  size={22}
-                  color={colors.heading}
-                />
-              }
+              prefix={<Icon name={subscreen.iconName} size={22} color={colors.heading} />}
               suffix="chevron"
               onPress={andClose(() => navigateTo(subscreen.path.screen, subscreen.path.params))}
             >

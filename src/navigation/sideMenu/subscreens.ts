@@ -1,8 +1,5 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { App } from '@/config/app';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/components/Icon';
 
 /** A brand's shortcut in the side menu: a route and its parameters. */
 export interface Subscreen {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { isWeb } from '@/platform/detection';
 import { SLIDE_MS, type NoticeState, type NoticeType } from './noticeController';
+import { Icon } from '@/components/Icon';
 
 /** Where the bar rests, below the bottom edge, while hidden. */
 const HIDDEN_OFFSET = 200;
@@ -53,7 +53,7 @@ export function NoticeBar({ notice, visible }: NoticeState) {
           paddingTop="0.75"
           style={{ backgroundColor: look.color, paddingBottom: insets.bottom + 12 }}
         >
-          <MaterialCommunityIcons name={look.icon} size={16} color="#FFFFFF" />
+          <Icon name={look.icon} size={16} color="#FFFFFF" />
           <Paragraph flex={1} marginHorizontal="0.5" fontSize="sm" color="white">
             {notice.message}
           </Paragraph>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useFocusEffect,
   useNavigation,
@@ -30,6 +29,7 @@ import {
 } from './frontPage';
 import { HomeBanner, HomeItemView } from './HomeItemView';
 import { useNativeHome } from './useNativeHome';
+import { Icon } from '@/components/Icon';
 
 export interface NativeHomeScreenProps {
   /** Tests hand a content client pointed at the sandbox, and the front page it answers. */
@@ -91,7 +91,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
             accessibilityLabel="Mi Contenido"
             onPress={() => navigation.navigate('CustomContent')}
           >
-            <MaterialCommunityIcons name="format-list-bulleted" size={26} color={colors.heading} />
+            <Icon name="format-list-bulleted" size={26} color={colors.heading} />
           </Pressable>
         }
       >

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Box } from '@/components/Box';
@@ -7,6 +6,7 @@ import { Paragraph, Title } from '@/components/Typography';
 import { connection } from '@/platform/connection';
 import { splashScreen } from '@/platform/splash';
 import { useAppTheme } from '@/theme';
+import { Icon } from '@/components/Icon';
 
 /**
  * Stands in for the brand's web application while the phone is offline: that page cannot be
@@ -27,7 +27,7 @@ export function OfflineHome() {
 
   return (
     <Box flex={1} justifyContent="center" alignItems="center" padding="1.5" gap="1">
-      <MaterialCommunityIcons name="wifi-off" size={48} color={colors.heading} />
+      <Icon name="wifi-off" size={48} color={colors.heading} />
       <Title
         accessibilityRole="header"
         color="heading"

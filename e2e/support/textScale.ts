@@ -50,8 +50,8 @@ async function settled(page: Page): Promise<void> {
  */
 export async function clippedTextAtDoubleSize(page: Page): Promise<string[]> {
   await page.evaluate(() => {
-    const ICON_FONTS =
-      /material|fontawesome|ionicons|feather|entypo|antdesign|octicons|evilicons|foundation|zocial|simple-line|fontisto/i;
+    // The app's icons, which are glyphs of its own face, not text.
+    const ICON_FONTS = /appicons/i;
     const owners = [...document.body.querySelectorAll<HTMLElement>('*')].filter(
       (element) =>
         !(element instanceof HTMLInputElement) &&

@@ -32,7 +32,7 @@ export async function cutAtDoubleZoom(page: Page): Promise<string[]> {
       for (const element of owners) {
         if (element.closest('[aria-hidden="true"], [inert]')) continue;
         if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        if (getComputedStyle(element).fontFamily.match(/material|fontawesome/i)) continue;
+        if (getComputedStyle(element).fontFamily.match(/appicons/i)) continue;
         const text = element.getBoundingClientRect();
         if (text.width <= 1 || text.height <= 1) continue;
         const label = (element.textContent ?? '').trim().slice(0, 60);

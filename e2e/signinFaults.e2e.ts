@@ -122,7 +122,7 @@ describe('sign-in faults', () => {
     assert.equal(await holdsSession(phone), false);
     await page.getByRole('tab', { name: 'Mi perfil' }).click();
     await signInButton(page).click();
-    await page.getByRole('button', { name: 'email', exact: true }).click();
+    await page.getByRole('button', { name: 'Continuar con correo', exact: true }).click();
     await fillSignIn(page, READER.email, READER.password);
     await page.getByText(`Bienvenido(a) ${READER.firstName}`, { exact: true }).waitFor();
     // The new sign-in was stored under a sound key: it outlasts a reload.

@@ -421,18 +421,18 @@ describe('a week of a tarvik reader', () => {
     // during the outage has left it.
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await eventually(
-      () => blockTitles(phone),
+      () => allBlockTitles(phone),
       (titles) => !titles.includes(kept[0]!),
     );
-    assert.deepEqual(await blockTitles(phone), kept.slice(1));
+    assert.deepEqual(await allBlockTitles(phone), kept.slice(1));
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
     await page.getByRole('switch', { name: kept[0]!, exact: true }).click();
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await eventually(
-      () => blockTitles(phone),
+      () => allBlockTitles(phone),
       (titles) => titles.at(-1) === kept[0],
     );
-    assert.deepEqual(await blockTitles(phone), [...kept.slice(1), kept[0]]);
+    assert.deepEqual(await allBlockTitles(phone), [...kept.slice(1), kept[0]]);
     assertOnlyFaultLogged(phone, SEARCH);
     phone.errors.length = 0;
 

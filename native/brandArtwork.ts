@@ -13,13 +13,15 @@ import type { BrandKey } from '../src/config/brands';
 
 /**
  * Permissions that Expo's template or a kit's manifest asks for and the app never uses: no
- * window over other apps, no shared storage, no vibration of its own.
+ * window over other apps, no shared storage, no vibration of its own, no Wi-Fi details.
  */
 export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
+  // The connection kit reads Wi-Fi details only once this is granted, and the app uses none.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /** The resource names the messaging kit's manifest entries point at. */

@@ -150,7 +150,7 @@ describe('phone projects of every brand', () => {
 
 /** What the app uses on Android, and nothing more. */
 const NEEDED_PERMISSIONS = [
-  // The ads kit and the image cache look at the connection before loading.
+  // The connection owner, the ads kit and the image cache look at the connection.
   'android.permission.ACCESS_NETWORK_STATE',
   // Reading aloud plays on in the background as a media playback service.
   'android.permission.FOREGROUND_SERVICE',

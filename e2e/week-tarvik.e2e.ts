@@ -78,16 +78,27 @@ const blockTitles = (phone: Phone): Promise<string[]> =>
       .filter((title) => title.length <= 30),
   );
 
-/** Every block of the home, which asks for the next blocks as the reader nears its end. */
+/**
+ * Every block of the home, in order, read while scrolling from its top to its end: the home
+ * asks for the next blocks as the reader nears its end, and the list may let blocks far above
+ * go. The home is left at its top.
+ */
 async function allBlockTitles(phone: Phone): Promise<string[]> {
-  let seen = await blockTitles(phone);
-  for (let round = 0; round < 20; round += 1) {
-    await scrollList(phone, 4);
+  const toTop = async () => {
+    await phone.page.mouse.move(195, 500);
+    await phone.page.mouse.wheel(0, -100_000);
     await phone.page.waitForTimeout(300);
-    const titles = await blockTitles(phone);
-    if (titles.length === seen.length) return titles;
-    seen = titles;
+  };
+  await toTop();
+  const seen: string[] = [];
+  for (let round = 0, unchanged = 0; round < 40 && unchanged < 3; round += 1) {
+    const known = seen.length;
+    for (const title of await blockTitles(phone)) if (!seen.includes(title)) seen.push(title);
+    unchanged = seen.length === known ? unchanged + 1 : 0;
+    await scrollList(phone, 2);
+    await phone.page.waitForTimeout(300);
   }
+  await toTop();
   return seen;
 }
 
@@ -395,8 +406,8 @@ describe('a week of a tarvik reader', () => {
 
     // An outage of the content platform's search: the home keeps its blocks, the section says
     // so in Spanish; once it is back, the section's retry and the return to the home recover.
+    const kept = await allBlockTitles(phone);
     const outage = breakService(journey, SEARCH, 'an error status');
-    const kept = await blockTitles(phone);
     await page.getByRole('button', { name: 'Mi Contenido', exact: true }).click();
     await page.getByRole('switch', { name: kept[0]!, exact: true }).click();
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
-import { homeFrame, seedRecentHomeInterstitial } from './support/home';
+import { connectedHome, homeFrame, seedRecentHomeInterstitial } from './support/home';
 import { fillSignIn } from './support/identity';
-import { openSideMenu, sideMenuClosed } from './support/lists';
+import { openSideMenu, sideMenuClosed, sideMenuOpened } from './support/lists';
 import { ScreenAudit } from './support/screenAudit';
 import { themePairs } from './support/themeContrast';
 import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './support/stories';
@@ -29,24 +29,10 @@ const OPEN_FINDINGS: Record<Brand, [screen: string, finding: string][]> = {
 
 const READER = { email: 'lectora@correo.test', password: 'sandbox-lectora' };
 
-/** The drawer slides in from the left: the menu is off screen while closed. */
-const sideMenuShown = (phone: Phone) =>
-  phone.page.waitForFunction(
-    () =>
-      (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().x ?? -1) >= 0,
-  );
-
-/** The web home once its page talks with the app. */
-const webHomeShown = (phone: Phone) =>
-  homeFrame(phone)
-    .getByTestId('estado-app')
-    .filter({ hasText: 'Conectada con la aplicación' })
-    .waitFor();
-
 /** The web home's own menu button asks the app for the side menu. */
 async function openSideMenuFromWebHome(phone: Phone): Promise<void> {
   await homeFrame(phone).getByRole('button', { name: 'Abrir menú' }).click();
-  await sideMenuShown(phone);
+  await sideMenuOpened(phone);
 }
 
 /** A story card's body is a button named by its headline, longer than any action's name. */
@@ -310,7 +296,7 @@ describe('accessibility', () => {
     await phone.open({ app: PACKAGE_IDS.ambrel });
     await checkSignInScreens(phone, audit);
     await phone.page.getByText('OMITIR', { exact: true }).click();
-    await webHomeShown(phone);
+    await connectedHome(phone);
     await audit.check('home');
     await openSideMenuFromWebHome(phone);
     await audit.check('side menu');
@@ -330,7 +316,7 @@ describe('accessibility', () => {
     const phone = await phones.newPhone();
     const audit = new ScreenAudit(phone.page, { zoom: true });
     await phone.open({ app: PACKAGE_IDS.solvane });
-    await webHomeShown(phone);
+    await connectedHome(phone);
     await audit.check('home');
     await openSideMenuFromWebHome(phone);
     await audit.check('side menu');
@@ -357,7 +343,7 @@ describe('accessibility', () => {
     await checkSignInScreens(phone, audit);
     await button(phone, 'Continuar con correo').click();
     await fillSignIn(phone.page, READER.email, READER.password);
-    await webHomeShown(phone);
+    await connectedHome(phone);
     await audit.check('home');
     await openSideMenuFromWebHome(phone);
     await audit.check('side menu');
@@ -370,7 +356,7 @@ describe('accessibility', () => {
     await phone.page.getByRole('switch').first().waitFor();
     await audit.check('notifications');
     await phone.page.reload();
-    await webHomeShown(phone);
+    await connectedHome(phone);
     await openSideMenuFromWebHome(phone);
     await checkSearchScreen(phone, audit, 'año');
     assertClean('brisko', phone, audit);

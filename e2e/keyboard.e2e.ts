@@ -18,6 +18,7 @@ import {
   tabTo,
   type Target,
 } from './support/keyboard';
+import { sideMenuOpened } from './support/lists';
 import { phonesOf, storyFrame } from './support/stories';
 
 /**
@@ -90,13 +91,6 @@ let step = '';
 const at = (name: string) => {
   step = name;
 };
-
-/** The drawer slides in: its entries are reachable once it rests on screen. */
-const menuSettled = (phone: Phone) =>
-  phone.page.waitForFunction(
-    () =>
-      (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().x ?? -1) >= 0,
-  );
 
 const press = async (phone: Phone, key: string) => {
   await phone.page.keyboard.press(key);
@@ -208,7 +202,7 @@ describe('keyboard journey', () => {
         at('section');
         await press(phone, 'Enter');
         await assertFocus(phone, onHeading(MENU), 'on the side menu title again');
-        await menuSettled(phone);
+        await sideMenuOpened(phone);
         const section = await sectionEntry(phone);
         await activate(phone, { name: section });
         await assertFocus(
@@ -286,7 +280,7 @@ async function openMenu(phone: Phone, walk: Walk): Promise<void> {
     await press(phone, 'Enter');
   }
   await assertFocus(phone, onHeading(MENU), 'on the side menu title');
-  await menuSettled(phone);
+  await sideMenuOpened(phone);
 }
 
 /**

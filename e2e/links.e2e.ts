@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { homeFrame, seedRecentHomeInterstitial } from './support/home';
+import { connectedHome, seedRecentHomeInterstitial } from './support/home';
 import { openHome, readsStory, storiesOf } from './support/stories';
 import {
   PACKAGE_IDS,
@@ -59,10 +59,7 @@ describe('notifications and links', () => {
   it('kestra: a notification with only the address of a story opens it from the web home', async () => {
     const phone = await journey.newPhone();
     await openHome(phone, 'kestra');
-    await homeFrame(phone)
-      .getByTestId('estado-app')
-      .filter({ hasText: 'Conectada con la aplicación' })
-      .waitFor();
+    await connectedHome(phone);
     const [story] = storiesOf(journey, 'kestra', 'free');
     const url = `${journey.sandbox.ctx.siteOrigin('kestra')}${story!.pathname}`;
     await deliver(journey, 'push/open', { data: { url } }, PACKAGE_IDS.kestra);
@@ -74,11 +71,7 @@ describe('notifications and links', () => {
   it('ambrel: a notification with only the address of a story moves the web home to it', async () => {
     const phone = await journey.newPhone();
     await openHome(phone, 'ambrel');
-    const frame = homeFrame(phone);
-    await frame
-      .getByTestId('estado-app')
-      .filter({ hasText: 'Conectada con la aplicación' })
-      .waitFor();
+    const frame = await connectedHome(phone);
     const [story] = storiesOf(journey, 'ambrel', 'free');
     const url = `${journey.sandbox.ctx.siteOrigin('ambrel')}${story!.pathname}`;
     await deliver(journey, 'push/open', { data: { url } }, PACKAGE_IDS.ambrel);

@@ -8,7 +8,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
-import { homeFrame, seedRecentHomeInterstitial } from './support/home';
+import { connectedHome, seedRecentHomeInterstitial } from './support/home';
 import {
   firstCardHeadline,
   listPlace,
@@ -171,11 +171,7 @@ describe('list screens', () => {
   it('brisko: a section read down to its third page is where the reader left it after a story', async () => {
     const phone = await journey.newPhone();
     await openWithSaved(phone, BRISKO, []);
-    const home = homeFrame(phone);
-    await home
-      .getByTestId('estado-app')
-      .filter({ hasText: 'Conectada con la aplicación' })
-      .waitFor();
+    const home = await connectedHome(phone);
     await home.getByRole('button', { name: 'Abrir menú' }).click();
     await phone.page.getByRole('button', { name: 'Tendencias', exact: true }).click();
     await phone.page.getByRole('heading', { name: 'Tendencias', exact: true }).waitFor();
@@ -206,11 +202,7 @@ describe('list screens', () => {
   it('ambrel: a tag from the side menu lists its stories, which open in the web home', async () => {
     const phone = await journey.newPhone();
     await openWithSaved(phone, AMBREL, []);
-    const home = homeFrame(phone);
-    await home
-      .getByTestId('estado-app')
-      .filter({ hasText: 'Conectada con la aplicación' })
-      .waitFor();
+    const home = await connectedHome(phone);
     await home.getByRole('button', { name: 'Abrir menú' }).click();
     await phone.page.getByRole('button', { name: 'Elecciones 2026', exact: true }).click();
     await phone.page.getByRole('heading', { name: 'Elecciones 2026', exact: true }).waitFor();

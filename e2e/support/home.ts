@@ -10,6 +10,16 @@ export const homeFrame = (phone: Phone): FrameLocator =>
  * As if the home's interstitial had just been shown, so that it waits its interval and a
  * journey that is not about it starts on the home itself.
  */
+/** The web home's frame, once its page talks with the app. */
+export async function connectedHome(phone: Phone): Promise<FrameLocator> {
+  const frame = homeFrame(phone);
+  await frame
+    .getByTestId('estado-app')
+    .filter({ hasText: 'Conectada con la aplicación' })
+    .waitFor();
+  return frame;
+}
+
 export async function seedRecentHomeInterstitial(phone: Phone, app: string): Promise<void> {
   await phone.context.addInitScript(
     ([key]) => {

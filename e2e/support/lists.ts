@@ -1,13 +1,17 @@
 import { eventually, type Phone } from './harness';
 import { storyFrame } from './stories';
 
-/** The side menu slides in from the left: it is off screen while closed. */
-export async function openSideMenu(phone: Phone): Promise<void> {
-  await phone.page.getByRole('tab', { name: 'Secciones' }).click();
+/** Waits for the side menu, which slides in from the left, to rest on screen. */
+export async function sideMenuOpened(phone: Phone): Promise<void> {
   await phone.page.waitForFunction(() => {
     const menu = document.querySelector('[aria-label="Menú lateral"]');
     return (menu?.getBoundingClientRect().x ?? -1) >= 0;
   });
+}
+
+export async function openSideMenu(phone: Phone): Promise<void> {
+  await phone.page.getByRole('tab', { name: 'Secciones' }).click();
+  await sideMenuOpened(phone);
 }
 
 /** Waits for the side menu to have left the screen, so that a check sees only what is under it. */

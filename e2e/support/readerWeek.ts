@@ -13,7 +13,7 @@ import {
 import { assertReadable } from './faults';
 import { homeFrame, seedRecentHomeInterstitial } from './home';
 import { fillSignIn, PUBLISHER, requestsTo } from './identity';
-import { firstCardHeadline, sideMenuEntry } from './lists';
+import { firstCardHeadline, sideMenuClosed, sideMenuEntry, sideMenuOpened } from './lists';
 import { ScreenAudit } from './screenAudit';
 import { openStoryLink, readsStory, storiesOf, storyFrame, type CorpusStory } from './stories';
 
@@ -239,16 +239,9 @@ export async function signInWithEmail(
 export async function openDrawer(phone: Phone) {
   // A drawer still sliding shut takes no new opening, as a reader's finger would not be
   // that quick anyway.
-  await phone.page.waitForFunction(
-    () =>
-      (document.querySelector('[aria-label="Menú lateral"]')?.getBoundingClientRect().right ?? 0) <=
-      0,
-  );
+  await sideMenuClosed(phone);
   await homeFrame(phone).getByRole('button', { name: 'Menú de secciones' }).click();
-  await phone.page.waitForFunction(() => {
-    const menu = document.querySelector('[aria-label="Menú lateral"]');
-    return (menu?.getBoundingClientRect().x ?? -1) >= 0;
-  });
+  await sideMenuOpened(phone);
 }
 
 /** A section on the home opens inside the web home, which lists that section's stories. */

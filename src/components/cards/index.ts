@@ -6,5 +6,5 @@ export { CardMedia, type CardMediaProps } from './CardMedia';
 export { CardPlaceholder, type CardPlaceholderProps } from './CardPlaceholder';
 export { CardSection } from './CardSection';
 export { CardTitle, type CardTitleProps } from './CardTitle';
-export { getMediaIcon, getMediaUri, type IconName, type MediaBadge } from './media';
+export { getMediaIcon, getMediaUri, type MediaBadge } from './media';
 export { StoryCard, type StoryCardProps } from './StoryCard';

@@ -1,8 +1,6 @@
 import type { Story, StoryType } from '@/services/content';
 import type { IconName } from '@/components/Icon';
 
-export type { IconName };
-
 /** The badge drawn over a card's image: its icon and its word. */
 export interface MediaBadge {
   icon: IconName;

@@ -6,8 +6,6 @@ import { sendFeedbackByEmail } from '@/services/feedback';
 import type { MenuNavigation } from './menuNavigation';
 import type { IconName } from '@/components/Icon';
 
-export type { IconName };
-
 /** What a menu entry may act on. */
 export interface MenuContext {
   navigation: MenuNavigation;

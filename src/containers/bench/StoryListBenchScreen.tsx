@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 import { Box } from '@/components/Box';
@@ -50,22 +51,27 @@ function Cards() {
   );
 }
 
-/** 500 fixed cards in one list, for measuring how the list scrolls. */
+/**
+ * 500 fixed cards in one list, for measuring how the list scrolls. The cards open stories
+ * through the navigation hooks, so the list sits in a container of its own.
+ */
 export function StoryListBenchScreen() {
   return (
-    <NotificationProvider>
-      <FavoritesProvider>
-        <Box flex={1} backgroundColor="background">
-          <Box paddingHorizontal="1" paddingVertical="0.5">
-            <Title accessibilityRole="header" fontSize="lg" fontWeight="bold">
-              {benchList === 'flash' ? 'Lista de noticias' : 'Lista de referencia'}
-            </Title>
+    <NavigationContainer>
+      <NotificationProvider>
+        <FavoritesProvider>
+          <Box flex={1} backgroundColor="background">
+            <Box paddingHorizontal="1" paddingVertical="0.5">
+              <Title accessibilityRole="header" fontSize="lg" fontWeight="bold">
+                {benchList === 'flash' ? 'Lista de noticias' : 'Lista de referencia'}
+              </Title>
+            </Box>
+            <Box flex={1} testID="bench-list">
+              <Cards />
+            </Box>
           </Box>
-          <Box flex={1} testID="bench-list">
-            <Cards />
-          </Box>
-        </Box>
-      </FavoritesProvider>
-    </NotificationProvider>
+        </FavoritesProvider>
+      </NotificationProvider>
+    </NavigationContainer>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { themes, useAppTheme, type Theme } from '@/theme';
 import { createAlertQueue } from './queue';
-import type { ShowAlert } from './types';
+import type { IsAlertOpen, ShowAlert } from './types';
 
 /**
  * React Native's Alert does nothing in a browser, so the web draws the same dialog
@@ -12,6 +12,8 @@ const queue = createAlertQueue();
 
 export const showAlert: ShowAlert = (title, message, buttons, options) =>
   queue.push(title, message, buttons, options);
+
+export const isAlertOpen: IsAlertOpen = () => queue.current() !== undefined;
 
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
@@ -40,7 +42,11 @@ export function AlertHost() {
         accessibilityLabel="Cerrar alerta"
         onPress={() => queue.dismiss(current.id)}
       >
-        <Pressable role="alertdialog" aria-label={current.title} style={[styles.dialog, tint?.dialog]}>
+        <Pressable
+          role="alertdialog"
+          aria-label={current.title}
+          style={[styles.dialog, tint?.dialog]}
+        >
           <Text role="heading" style={[styles.title, tint?.title]}>
             {current.title}
           </Text>

@@ -30,7 +30,7 @@ async function focusedIn(frame: Frame, frames: string[]): Promise<Focused> {
           : box.right <= 0 || box.left >= window.innerWidth
             ? `off screen at x = ${Math.round(box.left)}`
             : '';
-    const dialog = element.closest('[role="dialog"]');
+    const dialog = element.closest('[role="dialog"], [role="alertdialog"]');
     return {
       tag: element.tagName.toLowerCase(),
       role: element.getAttribute('role'),

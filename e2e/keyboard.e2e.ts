@@ -17,6 +17,7 @@ import {
   onHeading,
   tabTo,
   type Target,
+  unnamedStops,
 } from './support/keyboard';
 import { sideMenuOpened } from './support/lists';
 import { openSignedIn } from './support/session';
@@ -223,6 +224,7 @@ describe('keyboard journey', () => {
         await assertTitle(phone, brand, 'Buscador');
         await assertFocus(phone, onHeading('Buscador'), 'on the search title');
         await tabTo(phone, { name: 'Buscar noticias' });
+        assert.deepEqual(await unnamedStops(phone), [], 'unnamed stops on the search screen');
 
         // The appearance sheet: focus in, Escape out, focus back on its entry.
         at('appearance');

@@ -67,11 +67,12 @@ export function AlertHost() {
       onRequestClose={() => queue.dismiss(current.id)}
       aria-label={current.title}
     >
-      {/* Neither the backdrop nor the panel is a Tab stop: the buttons are the answers. */}
+      {/* Neither the backdrop nor the panel is a Tab stop: the buttons are the answers. A
+          pressable on the web is one unless its `tabIndex` says otherwise. */}
       <Pressable
         style={styles.backdrop}
         accessibilityLabel="Cerrar alerta"
-        focusable={false}
+        tabIndex={-1}
         onPress={() => queue.dismiss(current.id)}
       >
         <Pressable
@@ -79,7 +80,7 @@ export function AlertHost() {
           role="alertdialog"
           aria-modal
           aria-label={current.title}
-          focusable={false}
+          tabIndex={-1}
           style={[styles.dialog, tint?.dialog]}
         >
           <Text role="heading" style={[styles.title, tint?.title]}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode, type Ref } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Pressable } from 'react-native';
 import { Button } from '@/components/Button';
 import { Paragraph } from '@/components/Typography';
 import { ThemeProvider } from '@/providers/theme/ThemeProvider';
@@ -49,12 +49,26 @@ const renderThemed = (ui: React.ReactElement) => render(ui, { wrapper: ThemeProv
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('a layer on phones hands the focus back to what opened it', () => {
-  function Page({ withOpener = true, led }: { withOpener?: boolean; led?: ReactNode }) {
+  function Page({
+    withOpener = true,
+    led,
+    beside,
+  }: {
+    withOpener?: boolean;
+    led?: ReactNode;
+    beside?: ReactNode;
+  }) {
     const [open, setOpen] = useState(false);
     return (
       <ScreenAccess focused>
         <Title>Buscador</Title>
         {withOpener ? <Control title="Abrir filtro" onPress={() => setOpen(true)} /> : null}
+        {/* What a brand page's own button is to the app: no control of its own. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Abrir desde la página"
+          onPress={() => setOpen(true)}
+        />
         <Control title="Otro" />
         {open ? (
           <ModalScope label="Filtro">
@@ -64,6 +78,7 @@ describe('a layer on phones hands the focus back to what opened it', () => {
           </ModalScope>
         ) : null}
         {open ? led : null}
+        {beside}
       </ScreenAccess>
     );
   }
@@ -95,6 +110,21 @@ describe('a layer on phones hands the focus back to what opened it', () => {
     await press('Abrir filtro');
     await press('Cerrar');
     expect(focusedSince()).toEqual(['Buscador', 'Filtro', 'Historia']);
+  });
+
+  it('has nothing to go back to when no control of the app opened it', async () => {
+    const view = await renderThemed(<Page />);
+    await press('Otro');
+    // The focus moves on (a tab shows its screen) before the page's button opens the layer.
+    const tab = (
+      <ScreenAccess focused>
+        <Title>Portada</Title>
+      </ScreenAccess>
+    );
+    await view.rerender(<Page beside={tab} />);
+    await press('Abrir desde la página');
+    await press('Cerrar');
+    expect(focusedSince()).toEqual(['Buscador', 'Portada', 'Filtro']);
   });
 });
 

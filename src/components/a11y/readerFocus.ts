@@ -44,7 +44,7 @@ function keepIn(screen: ScreenMemory | null, target: Target): void {
   for (let at = screen; at; at = at.parent) at.latest = target;
 }
 
-let lastPressed: { target: Target; screen: ScreenMemory | null } | null = null;
+let lastPressed: { target: Target; screen: ScreenMemory | null; at: number } | null = null;
 /** Focus moves are numbered, so that a layer can tell whether another came after its own. */
 let moves = 0;
 /** Where the focus was sent in the change being drawn now. */
@@ -52,13 +52,17 @@ let justSent: Target | null = null;
 
 /** Called by the app's pressable controls as they are activated, before their action runs. */
 export function rememberPress(target: Target, screen: ScreenMemory | null): void {
-  lastPressed = { target, screen };
+  lastPressed = { target, screen, at: moves };
   keepIn(screen, target);
 }
 
-/** The control last activated anywhere, for a layer that opens now. */
+/**
+ * The control that opened a layer opening now: the last one activated, unless the focus
+ * has moved since (a layer opened by something that is no control of the app, such as a
+ * brand page's own menu button, then has no opener to go back to).
+ */
 export function pressedControl(): { target: Target; screen: ScreenMemory | null } | null {
-  return lastPressed;
+  return lastPressed && lastPressed.at === moves ? lastPressed : null;
 }
 
 /** Whether a remembered control is still drawn, in a screen in front of the reader. */

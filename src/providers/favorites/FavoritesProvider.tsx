@@ -25,6 +25,8 @@ export interface FavoritesContextValue {
   sendFavoritesToWebview(): { ids(): void; stories(): void };
   /** A saved story as kept on the device, whole, to be read without its page. */
   readKeptStory(id: string): Promise<KeptStory | undefined>;
+  /** As `readKeptStory`, for a story known by its page's address alone. */
+  findKeptStory(path: string): Promise<KeptStory | undefined>;
 }
 
 /** Said when a tap changed nothing; the list is read again, so a later tap works. */
@@ -103,6 +105,7 @@ export function FavoritesProvider({
       fetchFavoritesStories: owner.fetchFavoritesStories,
       recoverFavorites: owner.recover,
       readKeptStory: owner.readKeptStory,
+      findKeptStory: owner.findKeptStory,
       sendFavoritesToWebview: () => ({
         ids: () => callHomePage(pageCalls.setIds(owner.getFavorites().ids)),
         stories: () => callHomePage(pageCalls.setStories(owner.getFavorites().stories)),

@@ -244,6 +244,9 @@ export function createFavoritesOwner(options: FavoritesOptions) {
     /** The saved story as kept on the device, to be read without its page. */
     readKeptStory: (id: string): Promise<KeptStory | undefined> => keeper.read(id),
 
+    /** The saved story whose page is at this address, as kept on the device. */
+    findKeptStory: (path: string): Promise<KeptStory | undefined> => keeper.readByPath(path),
+
     /** A subscriber signed out: the copies of their remote list leave the device. */
     forgetRemoteCopies: () => keeper.forget('remote'),
 

@@ -84,6 +84,28 @@ function bylineOf(document: unknown): string[] {
   });
 }
 
+/**
+ * A story page's path as the platform's canonical url has it, for comparing two addresses of
+ * one page: the site's origin, the query and the fragment left out, encoded and plain
+ * characters alike, no trailing slash. The site's root and an empty text are no story's page.
+ */
+export function storyPathKey(address: string | undefined): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const path = address
+    .trim()
+    .replace(/^([a-z][a-z\d+.-]*:)?\/\/[^/?#]*/i, '')
+    .replace(/[?#].*$/s, '')
+    .replace(/\/+$/, '');
+  if (path === '') return undefined;
+  let plain = path;
+  try {
+    plain = decodeURI(path);
+  } catch {
+    // A stray "%" is part of the path as written.
+  }
+  return plain.startsWith('/') ? plain : `/${plain}`;
+}
+
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface StoryKeeperOptions {
@@ -203,6 +225,17 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
     return undefined;
   }
 
+  /** The kept copy whose page is at this path: a story opened by its address alone. */
+  async function readByPath(path: string): Promise<KeptStory | undefined> {
+    const wanted = storyPathKey(path);
+    if (wanted === undefined) return undefined;
+    for (const id of Object.keys(await readIndex())) {
+      const kept = await read(id);
+      if (kept && storyPathKey(kept.story.url) === wanted) return kept;
+    }
+    return undefined;
+  }
+
   const keeper = {
     /** Makes the kept copies follow a saved list as it now is. */
     follow: (ids: readonly string[], list: KeptFor) =>
@@ -216,6 +249,13 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
     /** The kept copy of a saved story; a damaged one is dropped and fetched again. */
     read: (id: string): Promise<KeptStory | undefined> =>
       read(id).catch((error: unknown) => {
+        logger.warn('A kept story could not be read:', reasonOf(error));
+        return undefined;
+      }),
+
+    /** The kept copy of the saved story at this page address, with or without the origin. */
+    readByPath: (path: string): Promise<KeptStory | undefined> =>
+      readByPath(path).catch((error: unknown) => {
         logger.warn('A kept story could not be read:', reasonOf(error));
         return undefined;
       }),

@@ -51,7 +51,7 @@ export function FavoritesProvider({
   content = ContentService,
   retryDelaysMs,
 }: FavoritesProviderProps) {
-  const { isSubscribed, user, onAuthenticationChange } = useAuth();
+  const { isSubscribed, user, knownReaderId, onAuthenticationChange } = useAuth();
   const notification = useNotification();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
   const [stories, setStories] = useState<Story[]>([]);
@@ -69,7 +69,8 @@ export function FavoritesProvider({
 
   useEffect(() => () => owner.dispose(), [owner]);
 
-  const userId = user.id;
+  // Offline before the profile is read, the reader of the last access check.
+  const userId = user.id ?? knownReaderId;
   const email = user.email ?? '';
   useEffect(() => owner.setEmail(email), [owner, email]);
   useEffect(() => {

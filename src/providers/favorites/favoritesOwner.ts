@@ -108,7 +108,12 @@ export function createFavoritesOwner(options: FavoritesOptions) {
       keepCopies();
     } catch (error) {
       logger.warn('Favourites could not be read:', reasonOf(error));
-      if (current.remote) rereadLater(current.id, attempt);
+      if (!current.remote) return;
+      // Without a connection a subscriber's list is the one last read, as its kept copies
+      // hold it; it is only shown, never sent back, until the service's own is in hand.
+      if (isConnectionFailure(error) || !connection.isOnline())
+        applyIds(await keeper.listIds('remote'));
+      rereadLater(current.id, attempt);
     }
   }
 

@@ -1,4 +1,4 @@
-import { STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
+import { STORE_KEPT_LIST, STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { pictureCache } from '@/platform/pictureCache/fake';
 import { sandboxForFile } from '@/services/identity/sandboxTesting';
@@ -69,6 +69,20 @@ describe('saved stories kept whole on the device', () => {
     await kept.follow([], 'local');
     expect(stored(a)).toBeUndefined();
     expect(index()).toEqual({});
+  });
+
+  it('tells each list’s kept stories in the list’s order, none once the list has gone', async () => {
+    const [a = '', b = '', c = ''] = ids;
+    const kept = keeper();
+    await kept.follow([c, a], 'local');
+    await kept.follow([b, a], 'remote');
+    expect(await kept.listIds('remote')).toEqual([b, a]);
+    expect(await kept.listIds('local')).toEqual([c, a]);
+    // A list stored before its order was: its kept stories still count, in the index's order.
+    asyncStore.values.delete(`${STORE_KEPT_LIST}remote`);
+    expect((await kept.listIds('remote')).sort()).toEqual([a, b].sort());
+    await kept.forget('remote');
+    expect(await kept.listIds('remote')).toEqual([]);
   });
 
   it('fetches a copy older than a day again, keeping the old one until the new one is written', async () => {

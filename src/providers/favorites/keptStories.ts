@@ -1,4 +1,4 @@
-import { STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
+import { STORE_KEPT_LIST, STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
 import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
@@ -206,6 +206,16 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
       if (!isCanceled(error)) logger.warn('Saved stories could not be fetched:', reasonOf(error));
     }
     await writeIndex(index);
+    await asyncStore.setItem(STORE_KEPT_LIST + list, JSON.stringify(ids));
+  }
+
+  /** The ids of a list's kept copies, in the list's order as it was last followed. */
+  async function listIds(list: KeptFor): Promise<string[]> {
+    const index = await readIndex();
+    const raw = await asyncStore.getItem(STORE_KEPT_LIST + list);
+    const order = parseStoredJson(STORE_KEPT_LIST + list, raw, [], isTextList);
+    const held = Object.keys(index).filter((id) => index[id]?.lists.includes(list));
+    return [...new Set([...order.filter((id) => held.includes(id)), ...held])];
   }
 
   async function read(id: string): Promise<KeptStory | undefined> {
@@ -251,6 +261,16 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
       read(id).catch((error: unknown) => {
         logger.warn('A kept story could not be read:', reasonOf(error));
         return undefined;
+      }),
+
+    /**
+     * The saved list as its kept copies hold it, oldest first: what the reader last saw of a
+     * list that cannot be read now. Runs after the changes asked for before it.
+     */
+    listIds: (list: KeptFor): Promise<string[]> =>
+      enqueue(() => listIds(list)).catch((error: unknown) => {
+        logger.warn('Kept stories could not be read:', reasonOf(error));
+        return [];
       }),
 
     /** The kept copy of the saved story at this page address, with or without the origin. */

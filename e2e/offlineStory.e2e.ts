@@ -10,6 +10,7 @@ import {
   type Journey,
   type Phone,
 } from './support/harness';
+import { openWithSaved } from './support/lists';
 import { openHome, openStoryLink, phonesOf, readsStory, type CorpusStory } from './support/stories';
 
 /** Saved stories read in full with no connection, drawn from the copy kept on the phone. */
@@ -116,6 +117,33 @@ describe('reading saved stories offline', () => {
       assert.deepEqual(appErrors(phone), []);
     });
   }
+
+  it('tarvik: a saved story opened offline by its address alone, from the breaking news, reads from its copy', async () => {
+    const brand = 'tarvik';
+    const { ctx } = journey.sandbox;
+    const corpus = corpusOf(brand, ctx.siteOrigin(brand), ctx.epoch);
+    const restriction = (document: ArcDocument) =>
+      (document.content_restrictions as { content_code?: string } | undefined)?.content_code;
+    // The breaking news open a story by its address: the bar knows no id.
+    const [breaking, document] =
+      corpus.home.breaking_elements
+        .map((item) => [item, corpus.documents.find((d) => d.canonical_url === item.url)] as const)
+        .find(([, found]) => found !== undefined && restriction(found) === 'free') ?? [];
+    assert.ok(breaking && document, 'a free story of the tarvik home is in its breaking news');
+    const headline = (document.headlines as { basic: string }).basic;
+    const phone = await phones.newPhone();
+    await openWithSaved(phone, PACKAGE_IDS[brand], [document._id]);
+    await waitUntilKept(phone, brand, document._id);
+
+    await phone.context.setOffline(true);
+    journey.sandbox.ctx.recorder.clear();
+    await phone.page.getByRole('link').filter({ hasText: breaking.title }).first().click();
+    const view = phone.page.getByLabel('Nota guardada').filter({ visible: true });
+    await view.getByRole('heading', { name: headline, exact: true }).waitFor();
+    assert.equal(await phone.page.getByText('Nota perdida').count(), 0);
+    assert.deepEqual(journey.sandbox.ctx.recorder.read('requests'), []);
+    assert.deepEqual(appErrors(phone), []);
+  });
 
   it('kestra: a damaged copy is dropped, fetched again once online, and then reads offline', async () => {
     const brand = 'kestra';

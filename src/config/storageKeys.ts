@@ -15,3 +15,7 @@ export const STORE_LEGACY_USER_TOKEN = 'PianoId.USER_TOKEN';
 export const STORE_KEPT_STORIES = '@storage_kept_stories';
 /** Followed by a story id: that saved story's whole record, to be read without its page. */
 export const STORE_KEPT_STORY = '@storage_kept_story:';
+/** Followed by a saved list's name: its ids in the list's order, as its copies were last kept. */
+export const STORE_KEPT_LIST = '@storage_kept_list:';
+/** The reader's id and subscription as the last access check answered, for a start offline. */
+export const STORE_LAST_ACCESS = '@app_last_access';

@@ -123,6 +123,21 @@ describe('StoryScreen without its page (kestra)', () => {
     expect(screen.queryByRole('header', { name: headline })).toBeNull();
   });
 
+  it('offline, finds the copy of a story opened by its path alone, with or without the origin', async () => {
+    const document = storyWith('free', () => true);
+    await saveAndKeep(document);
+    const headline = (document.headlines as { basic: string }).basic;
+    const path = String(document.canonical_url);
+    const bare = path.replace(/^https?:\/\/[^/]+/, '');
+    await act(() => connection.setOnline(false));
+    for (const pathname of [path, `${sandbox().ctx.siteOrigin(App.key)}${bare.slice(0, -1)}`]) {
+      await act(() => screen.unmount());
+      await renderStory(sandbox(), { pathname });
+      expect(await screen.findByRole('header', { name: headline })).toBeOnTheScreen();
+      expect(alerts.current()).toBeUndefined();
+    }
+  });
+
   it('tells the reader a story it has no copy of is lost when the platform is out of reach', async () => {
     const document = storyWith('free', () => true);
     sandbox().ctx.faults.add({ path: STORIES, drop: true, count: 1 });

@@ -3,7 +3,7 @@ import { ENABLE_SCREEN_AUTH_SIGNWALL } from '@/config/features';
 import { showAlert } from '@/platform/alert';
 import { connection } from '@/platform/connection';
 import { useReconnect } from '@/providers/connection';
-import { useFavorites } from '@/providers/favorites';
+import { useFavorites, type KeptStory } from '@/providers/favorites';
 import { ContentService, type ContentClient, type Story } from '@/services/content';
 import { isCanceled, isConnectionFailure } from '@/services/http';
 import { cleanStorageWithExpires } from '@/services/metering';
@@ -49,7 +49,7 @@ export function useStoryRecord(
 ): StoryRecordState {
   const [record, setRecord] = useState<LoadedRecord>();
   const [unreachable, setUnreachable] = useState(false);
-  const { readKeptStory } = useFavorites();
+  const { readKeptStory, findKeptStory } = useFavorites();
   useReconnect(() => setUnreachable(false));
   const lookup = useMemo(
     () => content.stories({ params: { sourceInclude: LOOKUP_FIELDS } }),
@@ -81,7 +81,9 @@ export function useStoryRecord(
         // Without a connection a saved story answers from its kept copy, with the restriction
         // it had, so that the walls decide as they would online.
         const unanswered = isConnectionFailure(error) || reasonOf(error) === OFFLINE;
-        const kept = id && unanswered ? await readKeptStory(id) : undefined;
+        // A link or a page may open a story by its path alone: its copy is found by that.
+        let kept: KeptStory | undefined;
+        if (unanswered) kept = id ? await readKeptStory(id) : await findKeptStory(path ?? '');
         if (!live) return;
         if (!kept) return alertMissingStory(leave);
         const { story } = kept;
@@ -94,7 +96,7 @@ export function useStoryRecord(
     };
     // The record is read only to skip a lookup that would answer what is already held.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, path, isBlog, lookup, leave, readKeptStory]);
+  }, [id, path, isBlog, lookup, leave, readKeptStory, findKeptStory]);
 
   // A blog entry is its own record: its path is its id.
   const loaded = useMemo(

@@ -9,8 +9,11 @@ import { crashReporter } from '@/platform/crashReporter';
 import type { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { incomingLinks } from '@/platform/links';
 import type { FakeIncomingLinks } from '@/platform/links/fake';
+import { STORE_LAST_ACCESS } from '@/config/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import type { FakeSyncStore } from '@/platform/syncStore/fake';
+import { storage } from '@/platform/syncStore/appStore';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { authorize, PKCE, type IdentityClientType, type UserProfile } from '@/services/identity';
 import {
@@ -60,6 +63,7 @@ const userProperties = () =>
 
 beforeEach(() => {
   store.entry = null;
+  (storage as FakeSyncStore).values.clear();
   events.clear();
   crashes.clear();
   (authSession as FakeAuthSession).reset();
@@ -302,5 +306,56 @@ describe('an access check the service fails', () => {
     expect(accessChecks()).toBe(checksAtSignOut);
     expect(crashes.errors).toHaveLength(checksAtSignOut);
     expect(screen.getByText(/sesión: false; lector: ninguno; suscrito: false/)).toBeTruthy();
+  });
+});
+
+describe('a subscriber starting without a connection', () => {
+  const PROFILE = '/piano/id/api/v1/publisher/users/get';
+  const ACCESS = '/piano/api/v3/publisher/user/access/list';
+
+  /** A run in which the subscriber's access was checked, then a new start. */
+  async function checkedOnce() {
+    const services = ambrel();
+    await services.identity.login(subscriber.email, subscriber.password ?? '');
+    await renderAuth(services);
+    await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
+    await act(() => screen.unmount());
+    return services;
+  }
+
+  it('is held subscribed as the last check on the device said, until the profile and the check answer', async () => {
+    const services = await checkedOnce();
+    sandbox().ctx.faults.add({ path: PROFILE, drop: true, count: 1 });
+    const auth = await renderAuth(services);
+    await showsState(/sesión: true; lector: ninguno; suscrito: true/);
+    expect(auth.current().knownReaderId).toBe(subscriber.uid);
+
+    // The connection back, the profile read again brings the reader's own check.
+    sandbox().ctx.recorder.clear();
+    await act(async () => activity.resume());
+    await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
+    await waitFor(() => expect(requestsTo(sandbox(), ACCESS)).toHaveLength(1));
+    expect(auth.current().knownReaderId).toBeUndefined();
+  });
+
+  it('is not held subscribed once signed out, nor by another reader’s check', async () => {
+    const services = await checkedOnce();
+    const auth = await renderAuth(services);
+    await showsState(/suscrito: true/);
+    await act(() => auth.current().signout());
+    expect((storage as FakeSyncStore).values.has(STORE_LAST_ACCESS)).toBe(false);
+    await act(() => screen.unmount());
+
+    await services.identity.login(subscriber.email, subscriber.password ?? '');
+    (storage as FakeSyncStore).values.set(
+      STORE_LAST_ACCESS,
+      JSON.stringify({ id: 'otro-lector', subscribed: true }),
+    );
+    sandbox().ctx.faults.add({ path: ACCESS, drop: true, count: 1 });
+    await renderAuth(services, []);
+    await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: undefined`));
+    // The failed check is reported in the same step that would have stood the old one in.
+    await waitFor(() => expect(crashes.errors).toHaveLength(1));
+    expect(screen.getByText(/suscrito: undefined/)).toBeTruthy();
   });
 });

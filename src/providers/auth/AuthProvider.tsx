@@ -14,6 +14,7 @@ import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { appActivity } from '@/platform/appActivity';
+import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
 import { isDamagedEntry } from '@/platform/secureStore/types';
 import {
@@ -24,8 +25,10 @@ import {
   type IdentityClientType,
   type UserProfile,
 } from '@/services/identity';
+import { isConnectionFailure } from '@/services/http';
 import { SubscriptionService, type SubscriptionServiceType } from '@/services/subscription';
 import { addAuthListener, emitAuthEvent } from './authEvents';
+import { lastAccess } from './lastAccess';
 import type { AuthState, AuthValues, SignInMethod } from './types';
 import { useAuthRedirect } from './useAuthRedirect';
 
@@ -44,6 +47,9 @@ export const AuthContext = createContext<AuthState | undefined>(undefined);
 
 /** A brand without sign-in knows at once: signed out, and so not subscribed. */
 const SIGNED_OUT_AT_START: boolean | undefined = ENABLE_AUTHENTICATION ? undefined : false;
+
+/** The service could not be reached, as opposed to answering with a refusal. */
+const lacksConnection = (error: unknown) => isConnectionFailure(error) || !connection.isOnline();
 
 const recordFailure = (error: unknown) => {
   if (error instanceof Error) crashReporter.recordError(error);
@@ -132,6 +138,7 @@ export function AuthProvider({
   const [isAuthenticated, setIsAuthenticated] = useState(SIGNED_OUT_AT_START);
   const [user, setUser] = useState<AuthValues['user']>({});
   const [isSubscribed, setIsSubscribed] = useState(SIGNED_OUT_AT_START);
+  const [knownReaderId, setKnownReaderId] = useState<string>();
   // Each sign-out ends a session; results of requests from an ended one are dropped.
   const session = useRef(0);
   const currentUser = useRef<AuthValues['user']>({});
@@ -145,8 +152,26 @@ export function AuthProvider({
 
   const answerStartup = useCallback((signedIn: boolean) => {
     setIsAuthenticated(signedIn);
-    if (!signedIn) setIsSubscribed(false);
+    if (signedIn) return;
+    setIsSubscribed(false);
+    lastAccess.forget();
   }, []);
+
+  /**
+   * Without a connection the last check's answer on this device stands in for the check
+   * that cannot be made, for the same reader (`id`, when the profile is in hand); an answer
+   * of this run is not replaced.
+   */
+  const standInLastAccess = useCallback(
+    (id: string | undefined) => {
+      if (!subscription) return;
+      const known = lastAccess.read();
+      if (!known || (id !== undefined && known.id !== id)) return;
+      setIsSubscribed((current) => current ?? known.subscribed);
+      if (id === undefined) setKnownReaderId(known.id);
+    },
+    [subscription],
+  );
 
   // The method is the screens' to tell; the state does not depend on it.
   const signin = useCallback((_method: SignInMethod) => {
@@ -164,6 +189,8 @@ export function AuthProvider({
     setIsAuthenticated(false);
     applyUser({});
     setIsSubscribed(false);
+    setKnownReaderId(undefined);
+    lastAccess.forget();
     sendPostMessageToWebview('Home', appMessages.logout());
     emitAuthEvent(false);
   }, [identity, applyUser]);
@@ -176,21 +203,24 @@ export function AuthProvider({
     const started = session.current;
     const check = async (attempt: number): Promise<void> => {
       try {
-        const subscribed = await subscription.checkAccess({ id: currentUser.current.id });
+        const { id } = currentUser.current;
+        const subscribed = await subscription.checkAccess({ id });
         if (session.current !== started) return;
         setIsSubscribed(subscribed);
         setAccessCheckFailed(false);
+        if (id) lastAccess.keep({ id, subscribed });
       } catch (error) {
         recordFailure(error);
         if (session.current !== started) return;
         setAccessCheckFailed(true);
+        if (lacksConnection(error)) standInLastAccess(currentUser.current.id);
         const delay = accessRetryDelaysMs[attempt];
         if (delay !== undefined)
           accessRetry.current = setTimeout(() => void check(attempt + 1), delay);
       }
     };
     await check(0);
-  }, [subscription, accessRetryDelaysMs]);
+  }, [subscription, accessRetryDelaysMs, standInLastAccess]);
 
   useEffect(() => () => clearTimeout(accessRetry.current), []);
   useAccessCheckOnResume(accessCheckFailed && isAuthenticated === true, verifySubscription);
@@ -216,24 +246,28 @@ export function AuthProvider({
         if (session.current !== started) return;
         sendPostMessageToWebview('Home', appMessages.profile(profile));
         applyUser(profile);
+        setKnownReaderId(undefined);
       },
       (error: unknown) => {
         if (session.current !== started) return;
         // Only a token the service refuses ends the sign-in; without a connection or with
         // the service down the reader stays signed in, and a later read brings the profile.
-        if (!isAuthorizationFailure(error)) return recordFailure(error);
+        if (!isAuthorizationFailure(error)) {
+          if (lacksConnection(error)) standInLastAccess(undefined);
+          return recordFailure(error);
+        }
         signout()
           .catch(recordFailure)
           .finally(() => recordFailure(error));
       },
     );
-  }, [identity, isAuthenticated, signout, applyUser, profileRead]);
+  }, [identity, isAuthenticated, signout, applyUser, profileRead, standInLastAccess]);
 
   useEffect(() => {
     if (isAuthenticated && user.id) void verifySubscription();
   }, [isAuthenticated, user.id, verifySubscription]);
 
-  const values: AuthValues = { isAuthenticated, user, isSubscribed };
+  const values: AuthValues = { isAuthenticated, user, isSubscribed, knownReaderId };
   useUserIdentity(values);
   useSubscriptionBroadcast(isSubscribed);
 
@@ -242,13 +276,23 @@ export function AuthProvider({
       isAuthenticated,
       user,
       isSubscribed,
+      knownReaderId,
       signin,
       signout,
       updateUserProfile,
       onAuthenticationChange: addAuthListener,
       verifySubscription,
     }),
-    [isAuthenticated, user, isSubscribed, signin, signout, updateUserProfile, verifySubscription],
+    [
+      isAuthenticated,
+      user,
+      isSubscribed,
+      knownReaderId,
+      signin,
+      signout,
+      updateUserProfile,
+      verifySubscription,
+    ],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

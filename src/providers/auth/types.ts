@@ -7,8 +7,16 @@ export interface AuthValues {
   isAuthenticated: boolean | undefined;
   /** The reader's profile; the empty record while signed out or before it has been read. */
   user: UserProfile | Partial<UserProfile>;
-  /** Undefined until an access check or a sign-out has answered. */
+  /**
+   * Undefined until an access check or a sign-out has answered. While neither the profile
+   * nor the check can be read for lack of connection, the last check's answer on this device.
+   */
   isSubscribed: boolean | undefined;
+  /**
+   * The id of the reader whose last access check gave `isSubscribed`, while it stands in for
+   * a check that cannot be made for lack of connection; `user.id` is the profile's own.
+   */
+  knownReaderId?: string;
 }
 
 export interface AuthOperations {

@@ -8,6 +8,7 @@ import { STORE_FAVORITES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { analytics } from '@/platform/analytics/fake';
 import { appActivity } from '@/platform/appActivity/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
+import { connection } from '@/platform/connection/fake';
 import { secureStore } from '@/platform/secureStore';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthContext, type AuthState } from '@/providers/auth';
@@ -29,7 +30,7 @@ const PREFERENCES = '/preferences/userprofile/public/v2/newsletter';
 const CARDS = queryInclude('cards').join(',');
 
 /** The authentication owner as the favourites see it: only who reads, and whether they pay. */
-function authOf(isSubscribed: boolean): AuthState {
+function authOf(isSubscribed: boolean, overrides: Partial<AuthState> = {}): AuthState {
   return {
     isAuthenticated: isSubscribed,
     isSubscribed,
@@ -39,6 +40,7 @@ function authOf(isSubscribed: boolean): AuthState {
     updateUserProfile: async () => undefined,
     onAuthenticationChange: addAuthListener,
     verifySubscription: async () => undefined,
+    ...overrides,
   };
 }
 
@@ -67,7 +69,7 @@ describe('FavoritesProvider', () => {
   /** Waits until the provider shows the saved ids. */
   const shows = (ids: string[]) => screen.findByText(`[${ids.join(',')}]`);
 
-  async function renderFavorites(isSubscribed = false) {
+  async function renderFavorites(isSubscribed = false, auth: Partial<AuthState> = {}) {
     const clients = {
       preferences: preferences(),
       identity: identity(),
@@ -76,7 +78,7 @@ describe('FavoritesProvider', () => {
     };
     const ui = (subscribed: boolean) => (
       <ThemeProvider theme={themes.light}>
-        <AuthContext.Provider value={authOf(subscribed)}>
+        <AuthContext.Provider value={authOf(subscribed, auth)}>
           <NotificationProvider>
             <FavoritesProvider {...clients}>
               <Probe />
@@ -121,6 +123,7 @@ describe('FavoritesProvider', () => {
   });
   afterEach(() => {
     HomeWebviewRef.current = null;
+    connection.setOnline(true);
   });
 
   it('keeps a reader’s list on the device and logs only what is added', async () => {
@@ -256,6 +259,29 @@ describe('FavoritesProvider', () => {
     await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + remote)).toBe(true));
     await act(async () => emitAuthEvent(false));
     await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + remote)).toBe(false));
+  });
+
+  it('shows a subscriber starting offline their remote list’s kept copies, not the device’s list', async () => {
+    const [a = '', b = '', local = ''] = await sandboxStoryIds(sandbox(), 3);
+    asyncStore.values.set(STORE_FAVORITES, JSON.stringify([local]));
+    await seedRemote([b, a]);
+    await renderFavorites(true);
+    await shows([b, a]);
+    await waitFor(() => expect(asyncStore.values.has(STORE_KEPT_STORY + a)).toBe(true));
+    await act(() => screen.unmount());
+
+    // The profile cannot be read offline: only the last access check tells who reads.
+    connection.setOnline(false);
+    sandbox().ctx.faults.add({ path: `${PREFERENCES}/`, method: 'GET', drop: true, count: 5 });
+    await renderFavorites(true, { user: {}, knownReaderId: subscriber.uid });
+    await shows([b, a]);
+    const stories = await act(() => owner.fetchFavoritesStories());
+    expect(stories.map(({ id }) => id)).toEqual([a, b]);
+    expect(stories[0]?.content?.length).toBeGreaterThan(0);
+    // What is shown is no list the service gave: a change is refused, and nothing is sent.
+    await act(() => owner.toggleFavorite(local));
+    expect(posted).toEqual([]);
+    await shows([b, a]);
   });
 
   it('shows the list of the reader’s class, merging nothing', async () => {

@@ -25,6 +25,8 @@ export interface FavoritesContextValue {
   sendFavoritesToWebview(): { ids(): void; stories(): void };
   /** A saved story as kept on the device, whole, to be read without its page. */
   readKeptStory(id: string): Promise<KeptStory | undefined>;
+  /** As `readKeptStory`, for a story known by its page's address alone. */
+  findKeptStory(path: string): Promise<KeptStory | undefined>;
 }
 
 /** Said when a tap changed nothing; the list is read again, so a later tap works. */
@@ -49,7 +51,7 @@ export function FavoritesProvider({
   content = ContentService,
   retryDelaysMs,
 }: FavoritesProviderProps) {
-  const { isSubscribed, user, onAuthenticationChange } = useAuth();
+  const { isSubscribed, user, knownReaderId, onAuthenticationChange } = useAuth();
   const notification = useNotification();
   const [favorites, setFavoriteIds] = useState<string[]>([]);
   const [stories, setStories] = useState<Story[]>([]);
@@ -67,7 +69,8 @@ export function FavoritesProvider({
 
   useEffect(() => () => owner.dispose(), [owner]);
 
-  const userId = user.id;
+  // Offline before the profile is read, the reader of the last access check.
+  const userId = user.id ?? knownReaderId;
   const email = user.email ?? '';
   useEffect(() => owner.setEmail(email), [owner, email]);
   useEffect(() => {
@@ -103,6 +106,7 @@ export function FavoritesProvider({
       fetchFavoritesStories: owner.fetchFavoritesStories,
       recoverFavorites: owner.recover,
       readKeptStory: owner.readKeptStory,
+      findKeptStory: owner.findKeptStory,
       sendFavoritesToWebview: () => ({
         ids: () => callHomePage(pageCalls.setIds(owner.getFavorites().ids)),
         stories: () => callHomePage(pageCalls.setStories(owner.getFavorites().stories)),

@@ -108,7 +108,12 @@ export function createFavoritesOwner(options: FavoritesOptions) {
       keepCopies();
     } catch (error) {
       logger.warn('Favourites could not be read:', reasonOf(error));
-      if (current.remote) rereadLater(current.id, attempt);
+      if (!current.remote) return;
+      // Without a connection a subscriber's list is the one last read, as its kept copies
+      // hold it; it is only shown, never sent back, until the service's own is in hand.
+      if (isConnectionFailure(error) || !connection.isOnline())
+        applyIds(await keeper.listIds('remote'));
+      rereadLater(current.id, attempt);
     }
   }
 
@@ -243,6 +248,9 @@ export function createFavoritesOwner(options: FavoritesOptions) {
 
     /** The saved story as kept on the device, to be read without its page. */
     readKeptStory: (id: string): Promise<KeptStory | undefined> => keeper.read(id),
+
+    /** The saved story whose page is at this address, as kept on the device. */
+    findKeptStory: (path: string): Promise<KeptStory | undefined> => keeper.readByPath(path),
 
     /** A subscriber signed out: the copies of their remote list leave the device. */
     forgetRemoteCopies: () => keeper.forget('remote'),

@@ -1,9 +1,9 @@
-import { STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
+import { STORE_KEPT_LIST, STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { pictureCache } from '@/platform/pictureCache/fake';
 import { sandboxForFile } from '@/services/identity/sandboxTesting';
 import { sandboxContent, sandboxStoryIds } from '@/services/preferences/sandboxTesting';
-import { createStoryKeeper, KEPT_REFRESH_MS, type KeptStory } from './keptStories';
+import { createStoryKeeper, KEPT_REFRESH_MS, storyPathKey, type KeptStory } from './keptStories';
 
 const IDS = '/arc/content/v4/ids';
 const sandbox = sandboxForFile();
@@ -69,6 +69,20 @@ describe('saved stories kept whole on the device', () => {
     await kept.follow([], 'local');
     expect(stored(a)).toBeUndefined();
     expect(index()).toEqual({});
+  });
+
+  it('tells each list’s kept stories in the list’s order, none once the list has gone', async () => {
+    const [a = '', b = '', c = ''] = ids;
+    const kept = keeper();
+    await kept.follow([c, a], 'local');
+    await kept.follow([b, a], 'remote');
+    expect(await kept.listIds('remote')).toEqual([b, a]);
+    expect(await kept.listIds('local')).toEqual([c, a]);
+    // A list stored before its order was: its kept stories still count, in the index's order.
+    asyncStore.values.delete(`${STORE_KEPT_LIST}remote`);
+    expect((await kept.listIds('remote')).sort()).toEqual([a, b].sort());
+    await kept.forget('remote');
+    expect(await kept.listIds('remote')).toEqual([]);
   });
 
   it('fetches a copy older than a day again, keeping the old one until the new one is written', async () => {
@@ -140,5 +154,34 @@ describe('saved stories kept whole on the device', () => {
     setItem.mockRestore();
     await kept.follow([a], 'local');
     expect(stored(a)?.story.id).toBe(a);
+  });
+
+  it('finds a kept copy by its page address, written with or without the origin or the last slash', async () => {
+    const [a = '', b = ''] = ids;
+    const kept = keeper();
+    await kept.follow([a, b], 'local');
+    const path = stored(b)!.story.url!;
+    const bare = path.replace(/^https?:\/\/[^/]+/, '').replace(/\/$/, '');
+    for (const address of [path, bare, `${bare}/`, `https://otro.example${bare}/?ref=portada`])
+      expect((await kept.readByPath(address))?.story.id).toBe(b);
+    expect(await kept.readByPath(`${bare}-otra`)).toBeUndefined();
+    expect(await kept.readByPath('/')).toBeUndefined();
+  });
+});
+
+describe('storyPathKey', () => {
+  it.each([
+    ['/mundo/una-noticia/', '/mundo/una-noticia'],
+    ['/mundo/una-noticia', '/mundo/una-noticia'],
+    ['https://tarvik.example/mundo/una-noticia/', '/mundo/una-noticia'],
+    ['//tarvik.example/mundo/una-noticia', '/mundo/una-noticia'],
+    ['mundo/una-noticia/', '/mundo/una-noticia'],
+    ['/mundo/una-noticia/?ref=portada#arriba', '/mundo/una-noticia'],
+    ['/peru/caf%C3%A9-noticia/', '/peru/café-noticia'],
+    ['/peru/100%-noticia/', '/peru/100%-noticia'],
+    ['https://tarvik.example/', undefined],
+    ['', undefined],
+  ])('reads %p as %p', (address, key) => {
+    expect(storyPathKey(address)).toBe(key);
   });
 });

@@ -1,4 +1,4 @@
-import { STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
+import { STORE_KEPT_LIST, STORE_KEPT_STORIES, STORE_KEPT_STORY } from '@/config/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
 import { connection } from '@/platform/connection';
 import { crashReporter } from '@/platform/crashReporter';
@@ -82,6 +82,28 @@ function bylineOf(document: unknown): string[] {
     const name = typeof author.name === 'string' ? author.name : author.byline;
     return typeof name === 'string' && name.trim() !== '' ? [name.trim()] : [];
   });
+}
+
+/**
+ * A story page's path as the platform's canonical url has it, for comparing two addresses of
+ * one page: the site's origin, the query and the fragment left out, encoded and plain
+ * characters alike, no trailing slash. The site's root and an empty text are no story's page.
+ */
+export function storyPathKey(address: string | undefined): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const path = address
+    .trim()
+    .replace(/^([a-z][a-z\d+.-]*:)?\/\/[^/?#]*/i, '')
+    .replace(/[?#].*$/s, '')
+    .replace(/\/+$/, '');
+  if (path === '') return undefined;
+  let plain = path;
+  try {
+    plain = decodeURI(path);
+  } catch {
+    // A stray "%" is part of the path as written.
+  }
+  return plain.startsWith('/') ? plain : `/${plain}`;
 }
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -184,6 +206,16 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
       if (!isCanceled(error)) logger.warn('Saved stories could not be fetched:', reasonOf(error));
     }
     await writeIndex(index);
+    await asyncStore.setItem(STORE_KEPT_LIST + list, JSON.stringify(ids));
+  }
+
+  /** The ids of a list's kept copies, in the list's order as it was last followed. */
+  async function listIds(list: KeptFor): Promise<string[]> {
+    const index = await readIndex();
+    const raw = await asyncStore.getItem(STORE_KEPT_LIST + list);
+    const order = parseStoredJson(STORE_KEPT_LIST + list, raw, [], isTextList);
+    const held = Object.keys(index).filter((id) => index[id]?.lists.includes(list));
+    return [...new Set([...order.filter((id) => held.includes(id)), ...held])];
   }
 
   async function read(id: string): Promise<KeptStory | undefined> {
@@ -203,6 +235,17 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
     return undefined;
   }
 
+  /** The kept copy whose page is at this path: a story opened by its address alone. */
+  async function readByPath(path: string): Promise<KeptStory | undefined> {
+    const wanted = storyPathKey(path);
+    if (wanted === undefined) return undefined;
+    for (const id of Object.keys(await readIndex())) {
+      const kept = await read(id);
+      if (kept && storyPathKey(kept.story.url) === wanted) return kept;
+    }
+    return undefined;
+  }
+
   const keeper = {
     /** Makes the kept copies follow a saved list as it now is. */
     follow: (ids: readonly string[], list: KeptFor) =>
@@ -216,6 +259,23 @@ export function createStoryKeeper({ content, now = Date.now }: StoryKeeperOption
     /** The kept copy of a saved story; a damaged one is dropped and fetched again. */
     read: (id: string): Promise<KeptStory | undefined> =>
       read(id).catch((error: unknown) => {
+        logger.warn('A kept story could not be read:', reasonOf(error));
+        return undefined;
+      }),
+
+    /**
+     * The saved list as its kept copies hold it, oldest first: what the reader last saw of a
+     * list that cannot be read now. Runs after the changes asked for before it.
+     */
+    listIds: (list: KeptFor): Promise<string[]> =>
+      enqueue(() => listIds(list)).catch((error: unknown) => {
+        logger.warn('Kept stories could not be read:', reasonOf(error));
+        return [];
+      }),
+
+    /** The kept copy of the saved story at this page address, with or without the origin. */
+    readByPath: (path: string): Promise<KeptStory | undefined> =>
+      readByPath(path).catch((error: unknown) => {
         logger.warn('A kept story could not be read:', reasonOf(error));
         return undefined;
       }),

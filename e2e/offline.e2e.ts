@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { startJourney, type Journey, type Phone } from './support/harness';
 import { firstCardHeadline, openSideMenu, sideMenuEntry } from './support/lists';
+import { untilAppKept } from './support/offline';
 import { openHome, phonesOf } from './support/stories';
 
 /**
@@ -10,17 +11,6 @@ import { openHome, phonesOf } from './support/stories';
  * way to an offline screen.
  */
 const HOME_DOCUMENT = '/home/tarvik/home.json';
-
-/** Waits until the service worker has kept the app's files and controls the page. */
-async function untilAppKept(phone: Phone): Promise<void> {
-  await phone.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 /** Offline, the browser itself reports every load it could not make: those are expected. */
 const unexpectedErrors = (phone: Phone) =>

@@ -11,6 +11,7 @@ import {
   type Phone,
 } from './support/harness';
 import { openWithSaved } from './support/lists';
+import { untilAppKept } from './support/offline';
 import { openHome, openStoryLink, phonesOf, readsStory, type CorpusStory } from './support/stories';
 
 /** Saved stories read in full with no connection, drawn from the copy kept on the phone. */
@@ -114,6 +115,32 @@ describe('reading saved stories offline', () => {
       // Back online the page itself is shown again.
       await phone.context.setOffline(false);
       await readsStory(phone, story);
+      assert.deepEqual(appErrors(phone), []);
+    });
+  }
+
+  // ambrel reads its stories inside the web home; brisko is one more web home. Offline, a
+  // start finds no home page, and the offline screen's way to "Leer Luego" opens the copy.
+  for (const brand of ['ambrel', 'brisko'] as const) {
+    it(`${brand}: a start offline opens a saved story from "Leer Luego" as a screen of its own`, async () => {
+      const { story, paragraphs } = storyWithPicture(brand);
+      const phone = await phones.newPhone();
+      await openWithSaved(phone, PACKAGE_IDS[brand], [story.id]);
+      await waitUntilKept(phone, brand, story.id);
+      await untilAppKept(phone);
+
+      await phone.context.setOffline(true);
+      await phone.page.reload();
+      journey.sandbox.ctx.recorder.clear();
+      await phone.page.getByRole('button', { name: 'Ir a Leer Luego' }).click();
+      await phone.page.getByRole('heading', { name: 'Leer Luego', exact: true }).waitFor();
+      await phone.page.getByRole('button', { name: story.headline, exact: true }).click();
+      const view = phone.page.getByLabel('Nota guardada').filter({ visible: true });
+      await view.getByRole('heading', { name: story.headline, exact: true }).waitFor();
+      for (const paragraph of paragraphs.slice(0, 3))
+        await view.getByText(paragraph, { exact: true }).waitFor();
+      assert.equal(await eventually(() => picturesShown(phone), Boolean), true);
+      assert.deepEqual(journey.sandbox.ctx.recorder.read('requests'), []);
       assert.deepEqual(appErrors(phone), []);
     });
   }

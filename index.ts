@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// First: what only the running page knows, before any module reads the configuration.
+import './src/navigation/pageSettings';
 import { UnknownPackageError } from './src/config/unknownPackage';
 import { crashReporter } from './src/platform/crashReporter';
 import { splashScreen } from './src/platform/splash';

@@ -11,6 +11,11 @@ splashScreen.preventAutoHide();
 // Required rather than imported: resolving the brand happens while the app's modules
 // load, and an unknown package must reach the failure report instead of a blank start.
 try {
+  // The home's first content is asked for before the rest of the app loads, so that the
+  // answer (or the web home's page) is on its way while the app's modules run.
+  const { startHomeLoad } =
+    require('./src/containers/home/atLoad') as typeof import('./src/containers/home/atLoad');
+  startHomeLoad();
   const { registerApp } =
     require('./src/navigation/registerApp') as typeof import('./src/navigation/registerApp');
   registerApp();

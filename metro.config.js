@@ -12,7 +12,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
   return {
     ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...defaults.transform, inlineRequires: true },
   };
 };
 

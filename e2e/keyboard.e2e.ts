@@ -17,8 +17,10 @@ import {
   onHeading,
   tabTo,
   type Target,
+  unnamedStops,
 } from './support/keyboard';
 import { sideMenuOpened } from './support/lists';
+import { openSignedIn } from './support/session';
 import { phonesOf, storyFrame } from './support/stories';
 
 /**
@@ -222,6 +224,7 @@ describe('keyboard journey', () => {
         await assertTitle(phone, brand, 'Buscador');
         await assertFocus(phone, onHeading('Buscador'), 'on the search title');
         await tabTo(phone, { name: 'Buscar noticias' });
+        assert.deepEqual(await unnamedStops(phone), [], 'unnamed stops on the search screen');
 
         // The appearance sheet: focus in, Escape out, focus back on its entry.
         at('appearance');
@@ -260,6 +263,58 @@ describe('keyboard journey', () => {
       assert.deepEqual(phone.errors, []);
     });
   }
+});
+
+describe('an alert by keyboard', () => {
+  let journey: Journey;
+  before(async () => {
+    journey = await startJourney();
+  });
+  after(async () => {
+    await journey.close();
+  });
+  const phones = phonesOf(() => journey);
+  afterEach(async () => {
+    await phones.closeAll();
+    journey.sandbox.ctx.reset();
+  });
+
+  it('tarvik: the sign-out question takes the focus, keeps Tab inside, and Escape cancels it', async () => {
+    const phone = await phones.newPhone();
+    const reader = await openSignedIn(journey, phone, 'tarvik', 'free');
+    const { page } = phone;
+    await page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await page.getByRole('button', { name: 'Mi cuenta', exact: true }).click();
+    const signOut = page.getByRole('button', { name: 'Cerrar sesión', exact: true });
+    await signOut.focus();
+    await press(phone, 'Enter');
+
+    const dialog = reader.firstName;
+    await assertFocus(
+      phone,
+      (at) => inDialog(dialog)(at) && at.name === 'Cancelar',
+      'on the alert\'s "Cancelar"',
+    );
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await press(phone, key);
+      const at = await focused(phone);
+      stops.push(`${at.dialog ?? 'fuera'}: ${at.name}`);
+    }
+    assert.deepEqual(stops, [
+      `${dialog}: Cerrar sesión`,
+      `${dialog}: Cancelar`,
+      `${dialog}: Cerrar sesión`,
+      `${dialog}: Cancelar`,
+    ]);
+
+    await press(phone, 'Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await assertFocus(phone, onControl('Cerrar sesión'), 'back on "Cerrar sesión"');
+    // Escape was the answer "Cancelar": the reader is still signed in.
+    await page.getByRole('heading', { name: 'Mi Cuenta', exact: true }).waitFor();
+    assert.deepEqual(phone.errors, []);
+  });
 });
 
 /** Opens the side menu from wherever the reader is, by its button. */

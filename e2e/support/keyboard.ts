@@ -30,7 +30,7 @@ async function focusedIn(frame: Frame, frames: string[]): Promise<Focused> {
           : box.right <= 0 || box.left >= window.innerWidth
             ? `off screen at x = ${Math.round(box.left)}`
             : '';
-    const dialog = element.closest('[role="dialog"]');
+    const dialog = element.closest('[role="dialog"], [role="alertdialog"]');
     return {
       tag: element.tagName.toLowerCase(),
       role: element.getAttribute('role'),
@@ -127,3 +127,33 @@ export const inFrame =
   (title: string) =>
   (at: Focused): boolean =>
     at.frames[0] === title;
+
+/**
+ * The Tab stops of the page (not its frames) that a screen reader would announce with no
+ * name: no label, no text, nothing that names them.
+ */
+export async function unnamedStops(phone: Phone): Promise<string[]> {
+  return phone.page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])',
+      ),
+    ]
+      .filter(
+        (element) =>
+          element.getAttribute('tabindex') !== '-1' &&
+          element.closest('[inert], [aria-hidden="true"]') === null &&
+          element.checkVisibility({ visibilityProperty: true }) &&
+          !element.getAttribute('aria-label') &&
+          !element.getAttribute('aria-labelledby') &&
+          !element.getAttribute('title') &&
+          !element.textContent?.trim() &&
+          !(element instanceof HTMLInputElement && element.labels?.length) &&
+          element.getAttribute('role') !== 'none',
+      )
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.tagName.toLowerCase()}[${element.getAttribute('role') ?? ''}] ${Math.round(box.width)}×${Math.round(box.height)}`;
+      }),
+  );
+}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Keyboard,
-  Pressable,
   useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { App } from '@/config/app';
-import { useTitleRef } from '@/components/a11y';
+import { useTitleRef, TrackedPressable } from '@/components/a11y';
 import { useAppTheme } from '@/theme';
 import { Box } from './Box';
 import { OfflineNotice } from './OfflineNotice';
@@ -35,7 +34,7 @@ function BackButton() {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel="Volver"
       hitSlop={8}
@@ -45,7 +44,7 @@ function BackButton() {
       }}
     >
       <Icon name="chevron-left" size={32} color={colors.heading} />
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

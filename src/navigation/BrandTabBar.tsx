@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
@@ -9,6 +9,7 @@ import { useThemeContext } from '@/providers/theme';
 import { useAppTheme } from '@/theme';
 import { HAS_SECTIONS_BUTTON } from './brandLayout';
 import { Icon, type IconName } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const ICONS: Record<string, IconName> = {
   Feed: 'home',
@@ -31,7 +32,7 @@ function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
   const focusedColor = currentTheme === 'dark' ? colors.text : colors.link;
   const color = focused ? focusedColor : colors['coolGray-400'];
   return (
-    <Pressable
+    <TrackedPressable
       role="tab"
       aria-selected={focused}
       accessibilityLabel={label}
@@ -49,7 +50,7 @@ function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
       >
         {label}
       </Paragraph>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

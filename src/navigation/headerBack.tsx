@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
 import { isWeb } from '@/platform/detection';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const BACK_LABEL = 'Volver';
 
@@ -10,7 +10,7 @@ const BACK_LABEL = 'Volver';
 function WebBackButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
       hitSlop={8}
@@ -18,7 +18,7 @@ function WebBackButton({ tintColor }: { tintColor?: string }) {
       onPress={() => navigation.goBack()}
     >
       <Icon name="arrow-left" size={24} color={tintColor} />
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { type PressableProps } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { ColorToken, FontSizeStep } from '@/theme';
+import { TrackedPressable, type TrackedPressableProps } from '@/components/a11y';
 
 export type ButtonType = 'default' | 'primary' | 'secondary' | 'danger';
 export type ButtonSize = 'small' | 'default' | 'large';
@@ -30,6 +31,7 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> 
   size?: ButtonSize;
   /** Drawn before the title; give it size 24. */
   icon?: ReactNode;
+  ref?: TrackedPressableProps['ref'];
 }
 
 /** The app's standard full-width button. */
@@ -42,7 +44,7 @@ export function Button({
   ...pressable
 }: ButtonProps) {
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: !!disabled }}
@@ -69,6 +71,6 @@ export function Button({
           {title}
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }

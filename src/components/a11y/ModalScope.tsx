@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@/components/Box';
-import { focusOn, isReachable, keepTabInside, tabStops, titleOf } from './domFocus';
+import { focusOn, isReachable, keepTabInside, tabStops, titleOf } from '@/platform/web/domFocus';
 import type { ModalScopeProps } from './modalTypes';
 
 type BoxHandle = React.ComponentRef<typeof Box>;

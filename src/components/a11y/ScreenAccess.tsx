@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
-import { focusOn, isReachable, titleOf } from './domFocus';
+import { focusOn, isReachable, titleOf } from '@/platform/web/domFocus';
 import { hiddenProps } from './hiddenProps';
 import type { ScreenAccessProps } from './screenTypes';
 

@@ -8,3 +8,4 @@ export { pressOnSpace } from './spaceKey';
 export { SUBHEADING } from './headings';
 export { ScreenTitle } from './ScreenTitle';
 export { useReducedMotion } from './useReducedMotion';
+export { TrackedPressable, type TrackedPressableProps } from './TrackedPressable';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
+import { ReduceMotion } from 'react-native-reanimated';
 import { Paragraph } from '@/components/Typography';
 import { renderThemed } from '@/providers/theme/testing';
 import { BottomSheetCustomModal } from './BottomSheetCustomModal';
@@ -10,6 +11,7 @@ interface SheetProps {
   onChange(index: number): void;
   accessibilityLabel?: string;
   handleComponent: React.ComponentType<object>;
+  overrideReduceMotion?: ReduceMotion;
 }
 
 const sheetProps: { current?: SheetProps } = {};
@@ -62,6 +64,15 @@ describe('BottomSheetCustomModal', () => {
     await renderSheet(jest.fn(), label);
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
     expect(screen.getByLabelText('Asa de la hoja')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, ReduceMotion.Always],
+    [false, ReduceMotion.System],
+  ])('with less motion asked for: %s, moves by the rule %s', async (reduced, rule) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await renderSheet();
+    expect(sheetProps.current?.overrideReduceMotion).toBe(rule);
   });
 
   it('consumes the back button while open, and only then', async () => {

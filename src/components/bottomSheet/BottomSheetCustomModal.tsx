@@ -5,8 +5,9 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { ReduceMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModalScope } from '@/components/a11y';
+import { ModalScope, useReducedMotion } from '@/components/a11y';
 import { Backdrop } from './Backdrop';
 import { contentSnapPoints, type SnapPoints } from './sheetSizing';
 import { SheetBackground } from './SheetBackground';
@@ -41,6 +42,7 @@ export function BottomSheetCustomModal({
   ...options
 }: BottomSheetCustomModalProps) {
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReducedMotion();
   const [snapPoints, setSnapPoints] = useState(givenSnapPoints);
   const [index, setIndex] = useState(-1);
   useBackWhileOpen(index !== -1);
@@ -67,6 +69,9 @@ export function BottomSheetCustomModal({
       accessible={false}
       accessibilityRole="summary"
       accessibilityLabel={accessibilityLabel}
+      // Said outright rather than left to the kit's default: the sheet then appears and
+      // goes in place, without sliding, as the drawer does, on the phones and the web alike.
+      overrideReduceMotion={reduceMotion ? ReduceMotion.Always : ReduceMotion.System}
       onChange={(position) => {
         setIndex(position);
         onChange?.(position);

@@ -1,5 +1,4 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { SITE_ORIGIN } from '@/config/site';
@@ -10,17 +9,18 @@ import { useNotification } from '@/providers/notification';
 import type { Story } from '@/services/content';
 import { useAppTheme } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const SAVED_NOTICE_MS = 3000;
 const ICON_SIZE = 22;
 
 function SavedNoticeAction({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button">
+    <TrackedPressable onPress={onPress} accessibilityRole="button">
       <Paragraph color="white" fontSize="sm" fontWeight="bold">
         Ir a leer luego
       </Paragraph>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 
@@ -79,7 +79,7 @@ export function CardActions({ story, save = true }: CardActionsProps) {
   return (
     <Box flexDirection="row" alignItems="center">
       {save ? (
-        <Pressable
+        <TrackedPressable
           onPress={() => void toggleSaved()}
           accessibilityRole="button"
           accessibilityLabel={saved ? 'Quitar de leer luego' : 'Guardar para leer luego'}
@@ -91,9 +91,9 @@ export function CardActions({ story, save = true }: CardActionsProps) {
             size={ICON_SIZE}
             color={saved ? colors.link : colors.text}
           />
-        </Pressable>
+        </TrackedPressable>
       ) : null}
-      <Pressable
+      <TrackedPressable
         onPress={() => void shareStory(story)}
         accessibilityRole="button"
         accessibilityLabel="Compartir"
@@ -101,7 +101,7 @@ export function CardActions({ story, save = true }: CardActionsProps) {
         style={save ? { marginLeft: 16 } : undefined}
       >
         <Icon name="share-variant" size={ICON_SIZE} color={colors.text} />
-      </Pressable>
+      </TrackedPressable>
     </Box>
   );
 }

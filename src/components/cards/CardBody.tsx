@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Box } from '@/components/Box';
 import type { Story } from '@/services/content';
 import { CardDescription } from './CardDescription';
@@ -6,6 +6,7 @@ import { CardMedia } from './CardMedia';
 import { CardMediaBadge } from './CardMediaBadge';
 import { CardTitle } from './CardTitle';
 import { getMediaIcon, getMediaUri } from './media';
+import { TrackedPressable } from '@/components/a11y';
 
 export type CardVariant = 'magazine' | 'default' | (string & {});
 export type CardDensity = 'comfortable' | 'compact' | (string & {});
@@ -36,7 +37,11 @@ export function CardBody({ story, onPress, variant = 'default', density }: CardB
   return (
     <>
       <Box>
-        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={story.headline}>
+        <TrackedPressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={story.headline}
+        >
           {magazine ? (
             <Box flexDirection="row" alignItems="flex-start">
               <Box flex={1}>
@@ -50,7 +55,7 @@ export function CardBody({ story, onPress, variant = 'default', density }: CardB
               <CardTitle title={story.headline} />
             </Box>
           )}
-        </Pressable>
+        </TrackedPressable>
         {uri && badge ? (
           <CardMediaBadge
             badge={badge}

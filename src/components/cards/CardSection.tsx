@@ -1,10 +1,10 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Pressable } from 'react-native';
 import { App } from '@/config/app';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { StorySection } from '@/services/content';
 import type { ColorToken } from '@/theme/palettes';
+import { TrackedPressable } from '@/components/a11y';
 
 interface SectionLook {
   upperCase: boolean;
@@ -23,7 +23,7 @@ export function CardSection({ section }: { section: StorySection }) {
   const { upperCase, pill, color } = SECTION_LOOK;
   const navigation = useNavigation();
   return (
-    <Pressable
+    <TrackedPressable
       onPress={() =>
         navigation.dispatch(
           CommonActions.navigate('News', { name: section.name, path: section.path }),
@@ -43,6 +43,6 @@ export function CardSection({ section }: { section: StorySection }) {
           {upperCase ? section.name.toUpperCase() : section.name}
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }

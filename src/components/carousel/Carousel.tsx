@@ -1,13 +1,12 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { hiddenProps, useReducedMotion } from '@/components/a11y';
+import { hiddenProps, useReducedMotion, TrackedPressable } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { useAppTheme } from '@/theme';
 import { nearestSlide, nextSlide } from './slides';
@@ -74,7 +73,7 @@ export function Carousel({ children, loop = false, intervalMs = 3000 }: Carousel
         ))}
       </ScrollView>
       {moves ? (
-        <Pressable
+        <TrackedPressable
           accessibilityRole="button"
           accessibilityLabel={stopped ? 'Reanudar titulares' : 'Pausar titulares'}
           onPress={() => setPaused(!stopped)}
@@ -87,7 +86,7 @@ export function Carousel({ children, loop = false, intervalMs = 3000 }: Carousel
           }}
         >
           <Icon name={stopped ? 'play' : 'pause'} size={22} color={colors.text} />
-        </Pressable>
+        </TrackedPressable>
       ) : null}
     </Box>
   );

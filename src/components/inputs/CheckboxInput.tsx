@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useFormField } from '@/validation';
 import { Box } from '../Box';
 import { Paragraph } from '../Typography';
 import { borderColorOf, useInputLabel } from './fieldLook';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 export interface CheckboxInputProps {
   name: string;
@@ -43,7 +44,7 @@ export function CheckboxInput({
   );
   return (
     <Box flexDirection="row" alignItems="center" minHeight={44}>
-      <Pressable
+      <TrackedPressable
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityHint={field.error}
@@ -67,7 +68,7 @@ export function CheckboxInput({
           </Box>
           {textInside ? text : null}
         </Box>
-      </Pressable>
+      </TrackedPressable>
       {textInside ? null : text}
     </Box>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 import { TextField, type TextFieldProps } from './TextField';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 export type PasswordProps = Omit<TextFieldProps, 'secureTextEntry' | 'suffix' | 'type'>;
 
@@ -15,14 +15,14 @@ export function Password(props: PasswordProps) {
       {...props}
       secureTextEntry={hidden}
       suffix={
-        <Pressable
+        <TrackedPressable
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           hitSlop={16}
           onPress={() => setHidden((value) => !value)}
         >
           <Icon name={hidden ? 'eye' : 'eye-off'} size={16} color="#6B7280" />
-        </Pressable>
+        </TrackedPressable>
       }
     />
   );

@@ -1,9 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Box } from '@/components/Box';
 import { isWeb } from '@/platform/detection';
 import { useAppTheme } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 export interface MenuItemProps {
   /** Drawn before the content, with a gap after it. */
@@ -133,7 +134,7 @@ export function MenuItem({
     );
   return (
     <Box marginTop={spacedItem ? '0.75' : '0'}>
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
@@ -141,7 +142,7 @@ export function MenuItem({
         onPress={onPress}
       >
         <Row {...parts} layer="button" onTitleLayout={measureTitle} />
-      </Pressable>
+      </TrackedPressable>
       {described.length > 0 ? (
         <Box aria-hidden style={[StyleSheet.absoluteFill, styles.passThrough]}>
           <Row {...parts} layer="description" ids={ids} titleRoom={titleRoom} />

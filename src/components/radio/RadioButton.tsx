@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useAppTheme } from '@/theme';
 import { Box } from '../Box';
 import { Paragraph } from '../Typography';
 import { useRadioGroup } from './RadioGroup';
+import { TrackedPressable } from '@/components/a11y';
 
 const RING = 20;
 const DOT = RING * 0.6;
@@ -45,7 +46,7 @@ const RadioMark = memo(function RadioMark({
   const dot = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="radio"
       aria-checked={checked}
       aria-disabled={disabled}
@@ -67,7 +68,7 @@ const RadioMark = memo(function RadioMark({
         <Animated.View style={[styles.dot, { backgroundColor: color }, dot]} />
       </Box>
       {label ? <Paragraph color="heading">{label}</Paragraph> : null}
-    </Pressable>
+    </TrackedPressable>
   );
 });
 

@@ -1,8 +1,8 @@
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 export interface AccountRowProps {
   title: string;
@@ -16,7 +16,7 @@ export interface AccountRowProps {
 export function AccountRow({ title, onPress, withChevron, separator = 'bottom' }: AccountRowProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <TrackedPressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
       <Box
         flexDirection="row"
         alignItems="center"
@@ -32,6 +32,6 @@ export function AccountRow({ title, onPress, withChevron, separator = 'bottom' }
         </Paragraph>
         {withChevron ? <Icon name="chevron-right" size={24} color={colors.text} /> : null}
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }

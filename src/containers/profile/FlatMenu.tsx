@@ -1,4 +1,3 @@
-import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { useAppTheme } from '@/theme';
@@ -7,6 +6,7 @@ import { Greeting } from './Greeting';
 import { openSignInStart, type MenuContext } from './menuActions';
 import { MenuRow } from './MenuRow';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 function TopBand({ context }: { context: MenuContext }) {
   const insets = useSafeAreaInsets();
@@ -19,14 +19,14 @@ function TopBand({ context }: { context: MenuContext }) {
       style={{ paddingTop: insets.top }}
     >
       <Box paddingVertical="0.5">
-        <Pressable
+        <TrackedPressable
           accessibilityRole="button"
           accessibilityLabel="Volver"
           hitSlop={8}
           onPress={() => context.navigation.goBack()}
         >
           <Icon name="chevron-left" size={32} color={colors.heading} />
-        </Pressable>
+        </TrackedPressable>
       </Box>
       <Greeting user={context.user} onSignIn={() => openSignInStart(context)} />
     </Box>

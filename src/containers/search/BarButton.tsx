@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
 import { useAppTheme } from '@/theme';
 import { Icon, type IconName } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 /** The width one bar button takes at the right of the input, with its gap. */
 const BUTTON_ROOM = 32;
@@ -34,7 +34,7 @@ export function BarButton({
 }: BarButtonProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={highlighted === undefined ? undefined : { selected: highlighted }}
@@ -44,6 +44,6 @@ export function BarButton({
       onPressIn={onPressIn}
     >
       <Icon name={icon} size={24} color={highlighted ? colors.link : colors['coolGray-500']} />
-    </Pressable>
+    </TrackedPressable>
   );
 }

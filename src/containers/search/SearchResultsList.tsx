@@ -36,7 +36,17 @@ export function SearchResultsList({ actions }: { actions: SearchActions }) {
   );
 
   if (status === 'idle') {
-    return <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()} />;
+    // A tap on the empty area puts the keyboard away; it is no control, so neither screen
+    // readers nor the Tab key stop on it (a pressable on the web is a Tab stop unless its
+    // `tabIndex` says otherwise, whatever `accessible` and `focusable` say).
+    return (
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.fill}
+        onPress={() => Keyboard.dismiss()}
+      />
+    );
   }
   if (status === 'started') {
     return (

@@ -20,11 +20,13 @@ export function WallFrame({ label, children }: { label: string; children: ReactN
       onEscape={goBack}
       style={[StyleSheet.absoluteFill, styles.column, { paddingTop: insets.top }]}
     >
-      {/* Not a keyboard stop: "Volver" and Escape do the same, and the dialog starts in the panel. */}
+      {/* Not a keyboard stop: "Volver" and Escape do the same, and the dialog starts in the panel.
+          A pressable on the web is a Tab stop unless its `tabIndex` says otherwise. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         focusable={false}
+        tabIndex={-1}
         onPress={goBack}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />

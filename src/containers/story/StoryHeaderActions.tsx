@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Link, Paragraph } from '@/components/Typography';
 import { SITE_HOST } from '@/config/site';
@@ -10,6 +9,7 @@ import { useFavorites } from '@/providers/favorites';
 import { useNotification } from '@/providers/notification';
 import { useAppTheme } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 export interface StoryHeaderActionsProps {
   id: string;
@@ -51,7 +51,7 @@ function SaveButton({ id }: { id: string }) {
     });
   };
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Quitar de leer luego' : 'Guardar para leer luego'}
       accessibilityState={{ selected: saved }}
@@ -63,7 +63,7 @@ function SaveButton({ id }: { id: string }) {
         size={24}
         color={saved ? colors.link : colors['coolGray-400']}
       />
-    </Pressable>
+    </TrackedPressable>
   );
 }
 
@@ -78,20 +78,20 @@ function ShareButton({ path }: { path: string }) {
     if (outcome === 'copied') show({ message: 'Enlace copiado', type: 'success' });
   };
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel="Compartir"
       hitSlop={6}
       onPress={() => void share()}
     >
       <Icon name="share-variant" size={24} color={colors.heading} />
-    </Pressable>
+    </TrackedPressable>
   );
 }
 
 function FontSizeButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel="Tamaño de letra"
       hitSlop={6}
@@ -105,7 +105,7 @@ function FontSizeButton({ onPress }: { onPress: () => void }) {
           a
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

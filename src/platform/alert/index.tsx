@@ -1,29 +1,63 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isReachable, keepTabInside } from '@/platform/web/domFocus';
 import { themes, useAppTheme, type Theme } from '@/theme';
-import { createAlertQueue } from './queue';
-import type { ShowAlert } from './types';
+import { createAlertQueue, escapeButton, startButton } from './queue';
+import type { IsAlertOpen, ShowAlert } from './types';
 
 /**
  * React Native's Alert does nothing in a browser, so the web draws the same dialog
- * itself: title, message and buttons in the system's order, the same cancel rules.
+ * itself: title, message and buttons in the system's order, the same cancel rules. It is
+ * modal as the system's is: the focus goes to its safest button, Tab stays among its
+ * buttons, Escape answers with the cancel or the only button, and once the last alert in
+ * line closes the focus goes back to the control that was focused before.
  */
 const queue = createAlertQueue();
 
 export const showAlert: ShowAlert = (title, message, buttons, options) =>
   queue.push(title, message, buttons, options);
 
+export const isAlertOpen: IsAlertOpen = () => queue.current() !== undefined;
+
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const tint = tintOf(useAppTheme());
 
+  const dialogRef = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+
   useEffect(() => {
-    if (!current || typeof window === 'undefined') return undefined;
+    if (typeof document === 'undefined') return undefined;
+    if (!current) {
+      const back = opener.current;
+      opener.current = null;
+      // The answer may have led elsewhere (a screen left, a layer opened): that keeps the focus.
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (back && lost && back.isConnected && isReachable(back))
+        back.focus({ preventScroll: true });
+      return undefined;
+    }
+    const dialog = dialogRef.current as unknown as HTMLElement | null;
+    const before = document.activeElement;
+    if (!opener.current && before instanceof HTMLElement && !dialog?.contains(before)) {
+      opener.current = before;
+    }
+    dialog?.querySelectorAll<HTMLElement>('[role="button"]')[startButton(current)]?.focus();
+    // Ahead of any layer under the alert, which would take Escape and Tab for itself.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.dismiss(current.id);
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        const answer = escapeButton(current);
+        if (answer) queue.press(current.id, answer);
+        else queue.dismiss(current.id);
+      } else if (event.key === 'Tab' && dialog) {
+        event.stopPropagation();
+        keepTabInside(dialog, event);
+      }
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [current]);
 
   if (!current) return null;
@@ -35,12 +69,22 @@ export function AlertHost() {
       onRequestClose={() => queue.dismiss(current.id)}
       aria-label={current.title}
     >
+      {/* Neither the backdrop nor the panel is a Tab stop: the buttons are the answers. A
+          pressable on the web is one unless its `tabIndex` says otherwise. */}
       <Pressable
         style={styles.backdrop}
         accessibilityLabel="Cerrar alerta"
+        tabIndex={-1}
         onPress={() => queue.dismiss(current.id)}
       >
-        <Pressable role="alertdialog" aria-label={current.title} style={[styles.dialog, tint?.dialog]}>
+        <Pressable
+          ref={dialogRef}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          tabIndex={-1}
+          style={[styles.dialog, tint?.dialog]}
+        >
           <Text role="heading" style={[styles.title, tint?.title]}>
             {current.title}
           </Text>

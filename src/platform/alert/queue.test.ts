@@ -1,4 +1,5 @@
-import { createAlertQueue } from './queue';
+import type { AlertButton } from './types';
+import { createAlertQueue, escapeButton, startButton } from './queue';
 
 describe('alert queue', () => {
   it('shows one alert at a time and runs the pressed button after closing it', () => {
@@ -39,5 +40,20 @@ describe('alert queue', () => {
     queue.press(stale.id, stale.buttons[0]!);
     queue.press(stale.id, stale.buttons[0]!);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard answers of an alert', () => {
+  const cancel: AlertButton = { text: 'Cancelar', style: 'cancel' };
+  const destroy: AlertButton = { text: 'Eliminar', style: 'destructive' };
+  const plain: AlertButton = { text: 'Más tarde' };
+  const alertOf = (buttons: AlertButton[]) => ({ id: 1, title: 'Aviso', buttons, options: {} });
+  it.each([
+    ['the cancel button wherever it is', [destroy, plain, cancel], 'Cancelar', 2],
+    ['the only button', [destroy], 'Eliminar', 0],
+    ['nothing when no button cancels, starting on a safe one', [destroy, plain], undefined, 1],
+  ])('Escape answers with %s', (_case, buttons, escape, start) => {
+    expect(escapeButton(alertOf(buttons))?.text).toBe(escape);
+    expect(startButton(alertOf(buttons))).toBe(start);
   });
 });

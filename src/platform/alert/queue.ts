@@ -8,6 +8,25 @@ export interface PendingAlert {
   options: AlertOptions;
 }
 
+/**
+ * What Escape answers with, as the system's own alerts do: the cancel button, or the only
+ * button there is. Otherwise Escape only dismisses, and only what is cancelable.
+ */
+export function escapeButton(alert: PendingAlert): AlertButton | undefined {
+  return (
+    alert.buttons.find((button) => button.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined)
+  );
+}
+
+/** The button the focus starts on: the safest answer, never a destructive one by choice. */
+export function startButton(alert: PendingAlert): number {
+  const safe = alert.buttons.findIndex((button) => button.style === 'cancel');
+  if (safe !== -1) return safe;
+  const plain = alert.buttons.findIndex((button) => button.style !== 'destructive');
+  return plain === -1 ? 0 : plain;
+}
+
 type Listener = (current: PendingAlert | undefined) => void;
 
 /** Alerts wait in line, one shown at a time, like the system's. */

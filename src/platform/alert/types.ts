@@ -10,6 +10,9 @@ export interface AlertOptions {
   onDismiss?: () => void;
 }
 
+/** An alert is on screen, waiting for the reader's answer. */
+export type IsAlertOpen = () => boolean;
+
 export type ShowAlert = (
   title: string,
   message?: string,

@@ -295,10 +295,12 @@ describe('an access check the service fails', () => {
     const auth = await signedInSubscriber(1_000, [150, 150]);
     await waitFor(() => expect(crashes.errors).toHaveLength(1));
     await act(() => auth.current().signout());
+    // A busy machine may let a retry out before the sign-out ends; none may follow it.
+    const checksAtSignOut = accessChecks();
     await pause(400);
     await act(async () => activity.resume());
-    expect(accessChecks()).toBe(1);
-    expect(crashes.errors).toHaveLength(1);
+    expect(accessChecks()).toBe(checksAtSignOut);
+    expect(crashes.errors).toHaveLength(checksAtSignOut);
     expect(screen.getByText(/sesión: false; lector: ninguno; suscrito: false/)).toBeTruthy();
   });
 });

@@ -1,19 +1,25 @@
 import type { SubscriptionStatus } from '@/bridge';
 import { createHomeChecks } from './homeChecks';
 
-function setUp({ showsAlert = false, shownBefore = true, enabled = true, failing = false } = {}) {
+function setUp({
+  showsAlert = false,
+  otherAlert = false,
+  shownBefore = true,
+  enabled = true,
+  failing = false,
+} = {}) {
   const seen = { updateChecks: 0, interstitials: 0, failures: [] as unknown[] };
-  const alert = { open: false };
+  const alert = { open: otherAlert };
   const run = createHomeChecks({
     checkNeedsUpdate: async () => {
       seen.updateChecks += 1;
       // The store answers later, as its lookup does.
       await Promise.resolve();
       if (failing) throw new Error('Store lookup failed');
-      alert.open = showsAlert;
+      alert.open ||= showsAlert;
       return showsAlert;
     },
-    updateAlertOpen: () => alert.open,
+    alertOpen: () => alert.open,
     homeShownBefore: shownBefore,
     interstitialEnabled: () => enabled,
     showInterstitial: async () => {
@@ -32,6 +38,7 @@ describe('the web home checks', () => {
     ['the first run', { shownBefore: false }, false, 0],
     ['the remote switch off', { enabled: false }, false, 0],
     ['a new store version', { showsAlert: true }, false, 0],
+    ['another alert waiting for its answer', { otherAlert: true }, false, 0],
     ['a failing update check', { failing: true }, false, 1],
   ] as const)('%s: %i interstitials', async (_, options, status, expected) => {
     const { seen, run } = setUp(options);

@@ -3,12 +3,7 @@ import { alerts, showAlert } from '@/platform/alert/fake';
 import { appUpdate } from '@/platform/appUpdate/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { storeLink } from './storeLink';
-import {
-  UPDATE_ALERT_MESSAGE,
-  UPDATE_ALERT_TITLE,
-  checkNeedsUpdate,
-  isUpdateAlertOpen,
-} from './updateAlert';
+import { UPDATE_ALERT_MESSAGE, UPDATE_ALERT_TITLE, checkNeedsUpdate } from './updateAlert';
 
 const opened: string[] = [];
 const PLAY_LINK = 'market://details?id=pe.kestra';
@@ -52,7 +47,7 @@ describe('storeLink', () => {
 });
 
 describe('checkNeedsUpdate', () => {
-  it('shows the alert for a new store version, open until answered, and remembers it whatever the answer', async () => {
+  it('shows the alert for a new store version and remembers it whatever the answer', async () => {
     for (const answer of ['Omitir', 'Actualizar', 'dismiss'] as const) {
       asyncStore.values.clear();
       appUpdate.answer = { shouldUpdate: true, storeVersion: '2.0.0' };
@@ -60,7 +55,6 @@ describe('checkNeedsUpdate', () => {
       const alert = alerts.current();
       expect([alert?.title, alert?.message]).toEqual([UPDATE_ALERT_TITLE, UPDATE_ALERT_MESSAGE]);
       expect(alert!.buttons.map((button) => button.text)).toEqual(['Omitir', 'Actualizar']);
-      expect(isUpdateAlertOpen()).toBe(true);
       if (answer === 'dismiss') alerts.dismiss(alert!.id);
       else
         alerts.press(
@@ -69,7 +63,6 @@ describe('checkNeedsUpdate', () => {
         );
       await Promise.resolve();
       expect(asyncStore.values.get(STORE_UPDATE_ALERT)).toBe('2.0.0');
-      expect(isUpdateAlertOpen()).toBe(false);
     }
     expect(opened).toEqual(['market://details?id=pe.kestra']);
   });

@@ -16,11 +16,6 @@ export const UPDATE_ALERT_TITLE = 'Nueva versión disponible';
 export const UPDATE_ALERT_MESSAGE =
   'Actualízala ahora para tener las últimas funcionalidades de la aplicación';
 
-let alertOpen = false;
-
-/** Whether an update alert is on screen, waiting for the reader's answer. */
-export const isUpdateAlertOpen = (): boolean => alertOpen;
-
 /**
  * Shows the update alert once per new store version. Resolves true when it showed the
  * alert, without waiting for the reader's answer; every answer remembers the version.
@@ -32,10 +27,8 @@ export async function checkNeedsUpdate(deps: UpdateAlertDeps): Promise<boolean> 
   const { link } = deps;
   if (!link) return false;
   const remember = () => {
-    alertOpen = false;
     void deps.store.setItem(STORE_UPDATE_ALERT, storeVersion);
   };
-  alertOpen = true;
   deps.showAlert(
     UPDATE_ALERT_TITLE,
     UPDATE_ALERT_MESSAGE,

@@ -4,7 +4,7 @@ import { showHomeInterstitial } from '@/components/advertising';
 import { HOME_SCREEN_SHOWN } from '@/platform/syncStore/appStore';
 import { APP_STORE_ID, APP_STORE_PROVIDER_TOKEN } from '@/config/store';
 import { createWebHomeNotificationHandler } from '@/navigation/linkRouting';
-import { showAlert } from '@/platform/alert';
+import { isAlertOpen, showAlert } from '@/platform/alert';
 import { appUpdate } from '@/platform/appUpdate';
 import { asyncStore } from '@/platform/asyncStore';
 import { browser } from '@/platform/browser';
@@ -17,7 +17,7 @@ import { getRemoteValue } from '@/services/remoteConfig';
 import { requestUserPermission } from '@/services/notifications';
 import { createHomeChecks } from './homeChecks';
 import { storeLink } from './storeLink';
-import { checkNeedsUpdate, isUpdateAlertOpen } from './updateAlert';
+import { checkNeedsUpdate } from './updateAlert';
 import { createWebHomeEntryPoints, type WebHomeEntryPoints } from './webHomeEntryPoints';
 
 const homeChecks = () =>
@@ -36,7 +36,7 @@ const homeChecks = () =>
         }),
         openLink: (link) => browser.openExternal(link),
       }),
-    updateAlertOpen: isUpdateAlertOpen,
+    alertOpen: isAlertOpen,
     homeShownBefore: HOME_SCREEN_SHOWN.get(),
     interstitialEnabled: () => getRemoteValue('interstitial_home').asString() === 'enabled',
     showInterstitial: showHomeInterstitial,

@@ -5,14 +5,15 @@ const config = getDefaultConfig(__dirname);
 // The web build loads a display face as a compressed web font.
 config.resolver.assetExts.push('woff2');
 
-// Phones run their one bundle from disk: requiring each module where it is first used spares
-// the start the modules a screen not yet shown needs. The web build splits its bundle instead.
+// Each module is required where it is first used, so that a start runs only the modules its
+// first screen needs. On the web the lazy screens are split off besides, but the first chunk
+// would otherwise still run all of its modules in one long task before anything is asked for.
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
+config.transformer.getTransformOptions = async (entryPoints, ...rest) => {
+  const defaults = await defaultTransformOptions(entryPoints, ...rest);
   return {
     ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...defaults.transform, inlineRequires: true },
   };
 };
 

@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
-import { pageOrigin } from '@/platform/pageOrigin';
+import { providedSandboxOrigin } from './provided';
 
 /**
  * Build-time configuration, passed from the environment through app.config.ts. Service
- * addresses that the build leaves unset point at the local sandbox: on the web the origin
- * that served the app, on a phone the `SANDBOX_URL` key.
+ * addresses that the build leaves unset point at the local sandbox: the `SANDBOX_URL` key, or
+ * on the web the origin that served the app, which the start-up provides.
  */
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
@@ -13,7 +13,8 @@ function key(name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export const SANDBOX_URL = key('SANDBOX_URL') ?? pageOrigin ?? 'http://127.0.0.1:8080';
+export const SANDBOX_URL =
+  key('SANDBOX_URL') ?? providedSandboxOrigin() ?? 'http://127.0.0.1:8080';
 
 const sandbox = (path: string) => `${SANDBOX_URL}${path}`;
 

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { ModalScope, ScreenAccess, ScreenTitle, useReducedMotion } from '@/components/a11y';
 import { isIOS } from '@/platform/detection';
@@ -7,6 +7,7 @@ import { DRAWER_SWIPE_EDGE_WIDTH } from './brandLayout';
 import { RootStack } from './RootStack';
 import type { DrawerParamList } from './routes';
 import { SideMenu } from './sideMenu';
+import { whenIdle } from './whenIdle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -19,12 +20,24 @@ function BehindTheMenu({ children }: { children: ReactNode }) {
   return <ScreenAccess focused={useDrawerStatus() !== 'open'}>{children}</ScreenAccess>;
 }
 
+/**
+ * The closed menu is drawn once the app is idle, or as it opens if that comes first: its rows
+ * for every section would otherwise be drawn in the same pass as the first headline.
+ */
+function useMenuDrawn(open: boolean): boolean {
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
 function MenuLayer({ closeDrawer }: { closeDrawer(): void }) {
   const open = useDrawerStatus() === 'open';
+  const drawn = useMenuDrawn(open);
   return (
     <ModalScope label="Menú de secciones" active={open} onEscape={closeDrawer} style={{ flex: 1 }}>
       <ScreenTitle>Menú de secciones</ScreenTitle>
-      <SideMenu closeDrawer={closeDrawer} />
+      {drawn ? <SideMenu closeDrawer={closeDrawer} /> : null}
     </ModalScope>
   );
 }

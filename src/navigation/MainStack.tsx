@@ -22,6 +22,7 @@ import {
 } from './lazy/screens';
 import type { MainStackParamList } from './routes';
 import { SLIDE } from './stackOptions';
+import { whenIdle } from './whenIdle';
 import { screenLayout } from '@/components/a11y';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -36,8 +37,10 @@ export function MainStack() {
   const { isAuthenticated } = useAuth();
   const hasSaved = useFavorites().favorites.length > 0;
   const online = useOnline();
+  // Not before the home's first draw: the story's code serves a later tap, not the first headline.
   useEffect(() => {
-    if (hasSaved && online) void preloadSavedStoryReading();
+    if (!hasSaved || !online) return undefined;
+    return whenIdle(() => void preloadSavedStoryReading());
   }, [hasSaved, online]);
   return (
     <Stack.Navigator

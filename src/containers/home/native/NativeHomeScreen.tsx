@@ -115,6 +115,9 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
         sections={sections}
         keyExtractor={(item, index) => item.id ?? String(index)}
         stickySectionHeadersEnabled={false}
+        // What fills the first screen; the rest follows in the list's next batches, after the
+        // first headline is drawn rather than before it.
+        initialNumToRender={5}
         ListHeaderComponent={<BreakingNews items={breakingNews} onOpen={openBreaking} />}
         ListEmptyComponent={<Placeholders />}
         ItemSeparatorComponent={() => <Box height={1} backgroundColor="separator" />}

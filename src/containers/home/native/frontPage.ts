@@ -72,13 +72,26 @@ export async function fetchFrontPage(content: ContentClient = ContentService): P
   return keptAt === undefined ? page : { ...page, keptAt };
 }
 
+/** Where the home's first front page comes from; `arrived` has it once it has come, if it tells. */
+export interface FirstFrontPage {
+  (): Promise<FrontPage>;
+  arrived?: () => FrontPage | undefined;
+}
+
 let atLoad: Promise<FrontPage> | undefined;
+let arrivedAtLoad: FrontPage | undefined;
 
 /** The front page asked for when the app loads, before the home exists; each run asks once. */
-export function frontPageAtLoad(): Promise<FrontPage> {
-  atLoad ??= fetchFrontPage();
+export const frontPageAtLoad: FirstFrontPage = () => {
+  atLoad ??= fetchFrontPage().then((page) => {
+    arrivedAtLoad = page;
+    return page;
+  });
   return atLoad;
-}
+};
+// Usually in before the home's first draw, which can then show the stories instead of
+// placeholders that a second draw replaces.
+frontPageAtLoad.arrived = () => arrivedAtLoad;
 
 /** The banner after the section at `position` (headlines 0), if any: caja3 to caja8. */
 export function footerUnit(position: number, sectionCount: number): string | undefined {

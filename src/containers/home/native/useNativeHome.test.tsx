@@ -14,6 +14,7 @@ import type { ContentClient } from '@/services/content';
 import { nodeHttpAdapter } from '@/services/http/testing';
 import { createNotificationTopicsService } from '@/services/notificationTopics';
 import { requestsTo, sandboxContent } from '@/services/preferences/sandboxTesting';
+import type { FirstFrontPage, FrontPage } from './frontPage';
 import { useNativeHome } from './useNativeHome';
 
 jest.mock('@/platform/device', () =>
@@ -29,7 +30,7 @@ describe('useNativeHome (tarvik)', () => {
   const sandbox = useSandbox();
   const navigation = createNavigationContainerRef<{ Home: undefined; Story: undefined }>();
 
-  async function renderHome() {
+  async function renderHome(firstFrontPage: FirstFrontPage = NO_FRONT_PAGE) {
     const port = new URL(sandbox().directUrl).port;
     const menu = createMenuClient({
       baseURL: sandbox().directUrl,
@@ -44,10 +45,21 @@ describe('useNativeHome (tarvik)', () => {
       adapter: nodeHttpAdapter,
     });
     function Home() {
-      const { blocks, moreBlocks } = useNativeHome(content, NO_FRONT_PAGE);
+      const { blocks, moreBlocks, headlines, breakingNews } = useNativeHome(
+        content,
+        firstFrontPage,
+      );
       const { categories } = useMainNavigation();
+      const drawn = (drawnFront.current ??= []);
+      drawn.push(headlines ? 'portada' : 'sin portada');
       return (
         <Pressable accessibilityRole="button" accessibilityLabel="Más" onPress={moreBlocks}>
+          <Paragraph testID="portada">
+            {[
+              ...breakingNews.map((item) => item.title),
+              ...(headlines?.data ?? []).map((item) => ('headline' in item ? item.headline : '')),
+            ].join(' | ')}
+          </Paragraph>
           <Paragraph testID="bloques">
             {blocks.map((block) => block.title).join(' | ') || 'Sin bloques'}
           </Paragraph>
@@ -71,7 +83,32 @@ describe('useNativeHome (tarvik)', () => {
     );
   }
 
-  beforeEach(() => crashReporter.clear());
+  /** What each draw of the home had of the front page, in order. */
+  const drawnFront: { current: string[] | null } = { current: null };
+  beforeEach(() => {
+    crashReporter.clear();
+    drawnFront.current = null;
+  });
+
+  it('draws a front page that came before the home at its first draw, without asking again', async () => {
+    const page: FrontPage = {
+      stories: [{ id: 'a', headline: 'Primera nota' }],
+      breakingNews: [{ url: '/u', title: 'Lo urgente' }],
+    };
+    const ask = jest.fn(async () => page);
+    await renderHome(Object.assign(ask, { arrived: () => page }));
+    expect(drawnFront.current?.[0]).toBe('portada');
+    expect(drawnFront.current).not.toContain('sin portada');
+    expect(screen.getByTestId('portada')).toHaveTextContent('Lo urgente | Primera nota');
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('draws a front page that comes after the home once it is in', async () => {
+    const page: FrontPage = { stories: [{ id: 'b', headline: 'Nota tardía' }], breakingNews: [] };
+    await renderHome(Object.assign(async () => page, { arrived: () => undefined }));
+    expect(drawnFront.current?.[0]).toBe('sin portada');
+    await waitFor(() => expect(screen.getByTestId('portada')).toHaveTextContent('Nota tardía'));
+  });
 
   /** The sections whose blocks were asked for, in order. */
   const blockQueries = () =>

@@ -15,6 +15,7 @@ import {
   frontPageAtLoad,
   headlinesSection,
   type BreakingNewsItem,
+  type FirstFrontPage,
   type FrontPage,
   type HomeSection,
 } from './frontPage';
@@ -36,13 +37,17 @@ const recordUnlessOffline = (error: unknown) => {
  */
 export function useNativeHome(
   content: ContentClient = ContentService,
-  firstFrontPage = frontPageAtLoad,
+  firstFrontPage: FirstFrontPage = frontPageAtLoad,
 ) {
   const { categories } = useMainNavigation();
   const { setDefaultTopics } = useTopics();
-  const [headlines, setHeadlines] = useState<HomeSection | undefined>();
-  const [frontKeptAt, setFrontKeptAt] = useState<number | undefined>();
-  const [breakingNews, setBreakingNews] = useState<BreakingNewsItem[]>([]);
+  // A front page already in is drawn by the first render, and not shown a second time.
+  const [early] = useState(() => firstFrontPage.arrived?.());
+  const [headlines, setHeadlines] = useState(() => early && headlinesSection(early.stories));
+  const [frontKeptAt, setFrontKeptAt] = useState(early?.keptAt);
+  const [breakingNews, setBreakingNews] = useState<BreakingNewsItem[]>(
+    () => early?.breakingNews ?? [],
+  );
   const [blocks, setBlocks] = useState<HomeSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const active = useMemo(() => categories.filter((category) => category.active), [categories]);
@@ -107,11 +112,13 @@ export function useNativeHome(
   useEffect(() => {
     splashScreen.hide();
     let live = true;
-    firstFrontPage()
-      .then((page) => {
-        if (live) showFrontPage(page);
-      })
-      .catch(recordUnlessOffline);
+    if (!early) {
+      firstFrontPage()
+        .then((page) => {
+          if (live) showFrontPage(page);
+        })
+        .catch(recordUnlessOffline);
+    }
     HOME_SCREEN_SHOWN.set(true);
     requestUserPermission()
       .catch(() => false)

@@ -13,6 +13,8 @@ function setUp({
   const run = createHomeChecks({
     checkNeedsUpdate: async () => {
       seen.updateChecks += 1;
+      // The store answers later, as its lookup does.
+      await Promise.resolve();
       if (failing) throw new Error('Store lookup failed');
       alert.open ||= showsAlert;
       return showsAlert;
@@ -54,4 +56,17 @@ describe('the web home checks', () => {
     await run(false);
     expect(seen).toEqual({ updateChecks: 1, interstitials: 1, failures: [] });
   });
+
+  it.each([
+    ['shows the alert', true, 0],
+    ['finds no new version', false, 1],
+  ] as const)(
+    'holds a status change that comes while the store is asked until it answers, when the store %s',
+    async (_, showsAlert, expected) => {
+      const { seen, run } = setUp({ showsAlert });
+      // The page loaded before the sign-in check answered, which answers at once after.
+      await Promise.all([run(undefined), run(false)]);
+      expect(seen).toEqual({ updateChecks: 1, interstitials: expected, failures: [] });
+    },
+  );
 });

@@ -20,7 +20,7 @@ export interface HomeCheckDeps {
  * says the sign-in was lost (a page that loads before the sign-in check answers meets both).
  */
 export function createHomeChecks(deps: HomeCheckDeps) {
-  let updateChecked = false;
+  let updateCheck: Promise<boolean> | undefined;
 
   const interstitial = async (status: SubscriptionStatus) => {
     if (status !== false || !deps.homeShownBefore || !deps.interstitialEnabled()) return;
@@ -28,15 +28,15 @@ export function createHomeChecks(deps: HomeCheckDeps) {
   };
 
   return async (status: () => SubscriptionStatus): Promise<void> => {
-    if (!updateChecked) {
-      updateChecked = true;
-      const shown = await deps.checkNeedsUpdate().catch((error: unknown) => {
-        deps.onFailure(error);
-        return false;
-      });
-      if (shown) return;
-    }
-    if (deps.alertOpen()) return;
+    const first = updateCheck === undefined;
+    updateCheck ??= deps.checkNeedsUpdate().catch((error: unknown) => {
+      deps.onFailure(error);
+      return false;
+    });
+    // A status that changes while the store is still being asked waits for its answer: an
+    // update alert on its way keeps the interstitial away as much as one already shown.
+    const shown = await updateCheck;
+    if ((first && shown) || deps.alertOpen()) return;
     await interstitial(status());
   };
 }

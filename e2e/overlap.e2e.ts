@@ -30,6 +30,14 @@ const CASES: { name: string; html: string; expected: string[] }[] = [
     expected: ['"AUREN NOTICIAS" overlaps "Guardar"'],
   },
   {
+    name: 'a label on a fill of its own pushed over its neighbour by a row that does not wrap',
+    html: `<div style="display:flex;width:195px">
+      <div style="width:40px;flex-shrink:0"><span style="background:#f5e9de;white-space:nowrap;position:relative;z-index:1">Economía y finanzas</span></div>
+      <div>hace 2 h</div>
+    </div>`,
+    expected: ['"Economía y finanzas" overlaps "hace 2 h"'],
+  },
+  {
     name: 'two texts in one scrolling list, out of view until the reader scrolls',
     html: `<div style="height:100px;overflow-y:auto">
       <div style="height:400px;position:relative">
@@ -38,6 +46,25 @@ const CASES: { name: string; html: string; expected: string[] }[] = [
       </div>
     </div>`,
     expected: ['"Primera línea" overlaps "Segunda línea"'],
+  },
+  {
+    name: 'a list of recent terms drawn over the screen without a surface of its own',
+    html: `<div style="position:relative">
+      <div>LO MÁS VISTO</div>
+      <div style="position:absolute;top:0;left:0;right:0;z-index:10">Últimas búsquedas</div>
+    </div>`,
+    expected: ['"LO MÁS VISTO" overlaps "Últimas búsquedas"'],
+  },
+  {
+    name: 'the same list on a panel that covers the screen, and a sheet over it',
+    html: `<div style="position:relative">
+      <div>LO MÁS VISTO</div>
+      <div style="position:absolute;top:0;left:0;right:0;z-index:10;background:#f5e9de">
+        Últimas búsquedas</div>
+      <div role="dialog" aria-modal="true" style="position:absolute;top:0;left:0">
+        <h2 style="margin:0;font-size:16px">Seleccione apariencia</h2></div>
+    </div>`,
+    expected: [],
   },
   {
     name: 'a badge over a picture and a caption on a card',

@@ -15,7 +15,10 @@ const TOLERANCE_PX = 2;
  * rects), not the element around it, so a badge or a caption laid over a picture, or a
  * card's text over the card, is no overlap; only text on text is. Two texts count when
  * they are drawn by different elements, neither inside the other, and their line boxes
- * cross by more than the tolerance both ways. What a reader cannot see does not count:
+ * cross by more than the tolerance both ways, with nothing opaque between them where
+ * they cross (a panel or bar laid over the screen, or a picture, that the upper text lies
+ * on hides the lower one: that is text on a box) and in the same modal layer (a dialog covers the screen under it by
+ * design). What a reader cannot see does not count:
  * text hidden, transparent, inert or `aria-hidden`, the app's icon glyphs, the part of a
  * text that a box with hidden overflow cuts away, and what lies beyond the page's scroll
  * range (the zoom check reports that as off the screen). Two texts in the same scrolling
@@ -89,22 +92,85 @@ export async function overlappingText(page: Page): Promise<string[]> {
       );
     };
 
-    const found = new Set<string>();
-    for (let i = 0; i < texts.length; i++) {
-      for (let j = i + 1; j < texts.length; j++) {
-        const a = texts[i]!;
-        const b = texts[j]!;
-        if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
-        const near = shown(a, b);
-        const far = shown(b, a);
-        const crossed = near.some((one) =>
-          far.some((two) => {
-            const both = meet(one, two);
-            return both.right - both.left > tolerance && both.bottom - both.top > tolerance;
-          }),
+    /** The layer a reader dismisses, and that covers the screen under it while open. */
+    const modalOf = (element: Element) => element.closest('[aria-modal="true"]');
+    const PICTURES = /^(IMG|PICTURE|VIDEO|CANVAS|IFRAME|SVG)$/i;
+    const opaque = (element: Element) => {
+      let seen = 1;
+      for (let box: Element | null = element; box; box = box.parentElement)
+        seen *= Number(getComputedStyle(box).opacity);
+      const style = getComputedStyle(element);
+      const fill = style.backgroundColor.match(/rgba?\(([^)]*)\)/);
+      const alpha = fill ? Number(fill[1]!.split(/[,/\s]+/).filter(Boolean)[3] ?? 1) : 0;
+      const picture = PICTURES.test(element.tagName) || style.backgroundImage !== 'none';
+      return seen >= 0.9 && (picture || alpha >= 0.9);
+    };
+    /**
+     * Whether a box is a picture or belongs to a layer placed over the screen (a panel,
+     * a bar): a box in the flow that covers a neighbour's text, as a label's own fill does
+     * when its row does not wrap, is the fault itself.
+     */
+    const laidOver = (element: Element, under: Text) => {
+      if (PICTURES.test(element.tagName) || getComputedStyle(element).backgroundImage !== 'none')
+        return true;
+      for (
+        let box: Element | null = element;
+        box && !box.contains(under.owner);
+        box = box.parentElement
+      )
+        if (/^(absolute|fixed|sticky)$/.test(getComputedStyle(box).position)) return true;
+      return false;
+    };
+    /**
+     * Whether, where the two cross, a box the one text lies on (a panel laid over the
+     * screen, a bar, a picture) hides the other: then the reader sees text on that box, not
+     * text on text. Where the browser cannot tell (outside the viewport) the two count.
+     */
+    const covered = (a: Text, b: Text, where: Box) => {
+      const x = (where.left + where.right) / 2;
+      const y = (where.top + where.bottom) / 2;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+      const stack = document.elementsFromPoint(x, y);
+      const depth = (text: Text) => {
+        const at = stack.findIndex((element) => element.contains(text.owner));
+        return at < 0 ? stack.length : at;
+      };
+      const [upper, lower] = depth(a) <= depth(b) ? [a, b] : [b, a];
+      return stack
+        .slice(depth(upper), depth(lower))
+        .some(
+          (element) =>
+            !element.contains(lower.owner) && opaque(element) && laidOver(element, lower),
         );
-        if (crossed) found.add(`"${a.label}" overlaps "${b.label}"`);
+    };
+
+    // Hit testing must see every box, also those the app lets taps pass through.
+    const hits = document.createElement('style');
+    hits.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hits);
+    const found = new Set<string>();
+    try {
+      for (let i = 0; i < texts.length; i++) {
+        for (let j = i + 1; j < texts.length; j++) {
+          const a = texts[i]!;
+          const b = texts[j]!;
+          if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+          if (modalOf(a.owner) !== modalOf(b.owner)) continue;
+          const near = shown(a, b);
+          const far = shown(b, a);
+          const crossings = near.flatMap((one) =>
+            far
+              .map((two) => meet(one, two))
+              .filter(
+                (both) => both.right - both.left > tolerance && both.bottom - both.top > tolerance,
+              ),
+          );
+          if (crossings.some((where) => !covered(a, b, where)))
+            found.add(`"${a.label}" overlaps "${b.label}"`);
+        }
       }
+    } finally {
+      hits.remove();
     }
     return [...found];
   }, TOLERANCE_PX);

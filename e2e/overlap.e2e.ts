@@ -38,6 +38,14 @@ const CASES: { name: string; html: string; expected: string[] }[] = [
     expected: ['"Economía y finanzas" overlaps "hace 2 h"'],
   },
   {
+    name: 'a title that the rows of a list, placed absolutely, are drawn over',
+    html: `<div style="height:300px;overflow-y:auto;position:relative">
+      <h2 style="margin:0;height:10px;font-size:16px">LO MÁS VISTO</h2>
+      <div style="position:absolute;top:4px;left:0;right:0;background:#f5e9de">Economía</div>
+    </div>`,
+    expected: ['"LO MÁS VISTO" overlaps "Economía"'],
+  },
+  {
     name: 'two texts in one scrolling list, out of view until the reader scrolls',
     html: `<div style="height:100px;overflow-y:auto">
       <div style="height:400px;position:relative">

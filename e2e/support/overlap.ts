@@ -107,18 +107,22 @@ export async function overlappingText(page: Page): Promise<string[]> {
     };
     /**
      * Whether a box is a picture or belongs to a layer placed over the screen (a panel,
-     * a bar): a box in the flow that covers a neighbour's text, as a label's own fill does
-     * when its row does not wrap, is the fault itself.
+     * a bar): one taken out of the flow that does not scroll with the text under it. A
+     * box that scrolls along with that text is part of the same layout (a list may place
+     * its rows absolutely), and a box in the flow that covers a neighbour's text, as a
+     * label's own fill does when its row does not wrap, is the fault itself.
      */
     const laidOver = (element: Element, under: Text) => {
       if (PICTURES.test(element.tagName) || getComputedStyle(element).backgroundImage !== 'none')
         return true;
+      const list = under.clips.find((clip) => clip.scrolls)?.element;
       for (
         let box: Element | null = element;
         box && !box.contains(under.owner);
         box = box.parentElement
       )
-        if (/^(absolute|fixed|sticky)$/.test(getComputedStyle(box).position)) return true;
+        if (/^(absolute|fixed|sticky)$/.test(getComputedStyle(box).position))
+          return !list?.contains(box);
       return false;
     };
     /**

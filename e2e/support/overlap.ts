@@ -14,17 +14,18 @@ const TOLERANCE_PX = 2;
  * A text is where its glyphs are: the line boxes of its text node (a DOM Range's client
  * rects), not the element around it, so a badge or a caption laid over a picture, or a
  * card's text over the card, is no overlap; only text on text is. Two texts count when
- * they are drawn by different elements, neither inside the other, and their line boxes
- * cross by more than the tolerance both ways, with nothing opaque between them where
- * they cross (a panel or bar laid over the screen, or a picture, that the upper text lies
- * on hides the lower one: that is text on a box) and in the same modal layer (a dialog covers the screen under it by
- * design). What a reader cannot see does not count:
- * text hidden, transparent, inert or `aria-hidden`, the app's icon glyphs, the part of a
- * text that a box with hidden overflow cuts away, and what lies beyond the page's scroll
- * range (the zoom check reports that as off the screen). Two texts in the same scrolling
- * box are compared wherever the box is scrolled to, since the reader can scroll to them;
- * a scrolling box cuts a text against anything outside it, as a fixed bar over a list
- * does.
+ * they are drawn by different elements, neither inside the other, in the same modal layer
+ * (a dialog covers the screen under it by design), and their line boxes cross by more
+ * than the tolerance both ways with nothing opaque between them there: a picture, or a
+ * panel or bar laid over the screen that does not scroll with the lower text, hides that
+ * text, and the reader sees text on a box.
+ *
+ * What a reader cannot see does not count: text hidden, transparent, inert or
+ * `aria-hidden`, the app's icon glyphs, the part of a text that a box with hidden overflow
+ * cuts away, and what lies beyond the page's scroll range (the zoom check reports that as
+ * off the screen). Two texts in the same scrolling box are compared wherever the box is
+ * scrolled to, since the reader can scroll to them; a scrolling box cuts a text against
+ * anything outside it, as under a fixed bar over a list.
  */
 export async function overlappingText(page: Page): Promise<string[]> {
   // Named functions in the evaluated code are wrapped by the test runner's compiler in

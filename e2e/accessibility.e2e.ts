@@ -11,7 +11,8 @@ import { openStoryLink, phonesOf, readsStory, storiesOf, storyFrame } from './su
 /**
  * Every screen a reader reaches, brand by brand, checked as a screen reader and a reader
  * with large text meet it: no serious axe violation, every control named in Spanish, no
- * text cut off at 200 % text size nor at 200 % zoom.
+ * text cut off at 200 % text size nor at 200 % zoom, and no text drawn over another at
+ * 200 % zoom.
  */
 
 /**

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { overlappingText } from './overlap';
 
 /** A phone's 390 × 844 screen at 200 % browser zoom: half the CSS pixels each way. */
 const ZOOMED = { width: 195, height: 422 };
@@ -9,14 +10,15 @@ const RELAYOUT_MS = 600;
  * What a reader at 200 % zoom could not read or reach: the screen drawn in a viewport of
  * half the width and height, as the browser lays it out at that zoom, then every text
  * checked for running off the screen sideways (outside a row that scrolls sideways), and
- * for being cut by its own box or one around it. The viewport is put back afterwards.
+ * for being cut by its own box or one around it, and for being drawn over another text.
+ * The viewport is put back afterwards.
  */
 export async function cutAtDoubleZoom(page: Page): Promise<string[]> {
   const before = page.viewportSize();
   await page.setViewportSize(ZOOMED);
   await page.waitForTimeout(RELAYOUT_MS);
   try {
-    return await page.evaluate(() => {
+    const cut = await page.evaluate(() => {
       const CLIPS = /^(hidden|clip)$/;
       const SCROLLS = /^(auto|scroll)$/;
       const cut: string[] = [];
@@ -70,6 +72,7 @@ export async function cutAtDoubleZoom(page: Page): Promise<string[]> {
       }
       return [...new Set(cut)];
     });
+    return [...cut, ...(await overlappingText(page))];
   } finally {
     if (before) await page.setViewportSize(before);
     await page.waitForTimeout(RELAYOUT_MS);

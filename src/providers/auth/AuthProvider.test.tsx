@@ -5,6 +5,7 @@ import { appActivity } from '@/platform/appActivity';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
 import { authSession } from '@/platform/authSession';
 import type { FakeAuthSession } from '@/platform/authSession/fake';
+import { connection } from '@/platform/connection/fake';
 import { crashReporter } from '@/platform/crashReporter';
 import type { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { incomingLinks } from '@/platform/links';
@@ -336,6 +337,20 @@ describe('a subscriber starting without a connection', () => {
     await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
     await waitFor(() => expect(requestsTo(sandbox(), ACCESS)).toHaveLength(1));
     expect(auth.current().knownReaderId).toBeUndefined();
+  });
+
+  it('reports none of the reads that a phone without a connection cannot make', async () => {
+    const services = await checkedOnce();
+    crashes.clear();
+    connection.setOnline(false);
+    try {
+      sandbox().ctx.faults.add({ path: PROFILE, drop: true, count: 1 });
+      await renderAuth(services);
+      await showsState(/sesión: true; lector: ninguno; suscrito: true/);
+      expect(crashes.errors).toEqual([]);
+    } finally {
+      connection.setOnline(true);
+    }
   });
 
   it('is not held subscribed once signed out, nor by another reader’s check', async () => {

@@ -51,8 +51,9 @@ const SIGNED_OUT_AT_START: boolean | undefined = ENABLE_AUTHENTICATION ? undefin
 /** The service could not be reached, as opposed to answering with a refusal. */
 const lacksConnection = (error: unknown) => isConnectionFailure(error) || !connection.isOnline();
 
+/** Offline, a read that cannot be made is expected to fail: nothing to report. */
 const recordFailure = (error: unknown) => {
-  if (error instanceof Error) crashReporter.recordError(error);
+  if (error instanceof Error && connection.isOnline()) crashReporter.recordError(error);
 };
 
 export const SIGN_IN_LOST_TITLE = 'Sesión cerrada';

@@ -7,7 +7,7 @@ import type { ArcDocument } from '../sandbox/fixtures/types';
 import { WebCatalogue } from '../sandbox/webapps/catalogue';
 import { startJourney, type Brand, type Journey, type Phone } from './support/harness';
 import { assertInHomeView, homeFrame, homeGoesBack, homeScrollTop } from './support/home';
-import { firstCardHeadline, sideMenuEntry } from './support/lists';
+import { firstCardHeadline, sideMenuClosed, sideMenuEntry } from './support/lists';
 import { openDrawer } from './support/readerWeek';
 import { openSignedIn } from './support/session';
 import { openHome, openStoryLink, phonesOf, readsStory, storiesOf } from './support/stories';
@@ -157,6 +157,9 @@ describe('the brand web pages as a reader sees them', () => {
     await phone.page.getByRole('button', { name: 'Suscribirme', exact: true }).click();
     const offer = home.getByRole('dialog', { name: 'Plan Digital' });
     await offer.waitFor();
+    // The offer is asked for as the menu starts to close; the home under the menu takes no
+    // tap until the menu has gone, and a busy machine can take a while to get there.
+    await sideMenuClosed(phone);
     await assertInHomeView(
       phone,
       offer.getByRole('button', { name: 'Suscribirme ahora' }),

@@ -21,6 +21,11 @@ import { APP_DIST, FLOOR_DIST } from './webBuilds';
 
 /** Pairs of starts, the floor's and the app's, taken in turns; at least five for a median. */
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
+/** BENCH_BRANDS=tarvik,kestra measures only those brands, to follow one change more closely. */
+const MEASURED: readonly Brand[] = process.env.BENCH_BRANDS
+  ? BRANDS.filter((brand) => process.env.BENCH_BRANDS?.split(',').includes(brand))
+  : BRANDS;
+const [FIRST_MEASURED = 'kestra'] = MEASURED;
 const FLOOR = 'floor';
 const START_GOAL = 1.1;
 const SCRIPT_GOAL = 1.1;
@@ -126,7 +131,7 @@ describe('app start', () => {
     const nativeHeadline = await frontPageHeadline(app, NATIVE_HOME);
     const headlineOf = (brand: Brand) => (brand === NATIVE_HOME ? nativeHeadline : PAGE_HEADLINE);
     for (let pair = 0; pair < PAIRS; pair += 1) {
-      for (const brand of BRANDS) {
+      for (const brand of MEASURED) {
         const packageId = packageIdOf(brand);
         const measureFloor = async () =>
           add(
@@ -165,7 +170,7 @@ describe('app start', () => {
       `Start-up to the first headline inside its frame's viewport, ${CPU_SLOWDOWN}× CPU slowdown, ` +
         `median (min–max) of ${PAIRS} alternating pairs:`,
     ];
-    for (const brand of BRANDS) {
+    for (const brand of MEASURED) {
       const appMs = of(appStarts, brand).map((start) => start.ms);
       const floorMs = of(floorStarts, brand).map((start) => start.ms);
       lines.push(
@@ -178,7 +183,7 @@ describe('app start', () => {
       );
     }
     printFigures(lines);
-    for (const brand of BRANDS) expect(of(appStarts, brand)).toHaveLength(PAIRS);
+    for (const brand of MEASURED) expect(of(appStarts, brand)).toHaveLength(PAIRS);
   });
 
   it('loads JavaScript before the first headline, against the floor', () => {
@@ -186,7 +191,7 @@ describe('app start', () => {
       'JavaScript the top page received before the first headline (gzipped, as parsed), median:',
     ];
     const gzipped = (dist: string) => (start: Start) => gzipBytes(dist, start.bytes.scripts);
-    for (const brand of BRANDS) {
+    for (const brand of MEASURED) {
       const appGzip = median(of(appStarts, brand).map(gzipped(APP_DIST)));
       const floorGzip = median(of(floorStarts, brand).map(gzipped(FLOOR_DIST)));
       const parsed = (starts: Start[]) => median(starts.map((start) => start.bytes.scriptParsed));
@@ -199,7 +204,7 @@ describe('app start', () => {
       );
     }
     printFigures(lines);
-    expect(median(of(appStarts, 'kestra').map(gzipped(APP_DIST)))).toBeGreaterThan(0);
+    expect(median(of(appStarts, FIRST_MEASURED).map(gzipped(APP_DIST)))).toBeGreaterThan(0);
   });
 
   it('fetches few fonts at start', () => {
@@ -207,7 +212,7 @@ describe('app start', () => {
       'Fonts the app fetched at start, as sent (median; the files, and when the last had come, ' +
         'against the headline):',
     ];
-    for (const brand of BRANDS) {
+    for (const brand of MEASURED) {
       const starts = of(appStarts, brand);
       const total = (key: 'sent' | 'size') =>
         median(starts.map((start) => sum(start.bytes.fonts.map((font) => font[key]))));
@@ -226,7 +231,7 @@ describe('app start', () => {
       );
     }
     printFigures(lines);
-    expect(of(appStarts, 'kestra')).toHaveLength(PAIRS);
+    expect(of(appStarts, FIRST_MEASURED)).toHaveLength(PAIRS);
   });
 
   it('ships a web bundle measured against the floor’s', () => {
@@ -244,7 +249,7 @@ describe('app start', () => {
       'Requests from page load to the first headline (first run; a duplicate repeats method, path and query):',
     ];
     const duplicatedContent: string[] = [];
-    for (const brand of BRANDS) {
+    for (const brand of MEASURED) {
       const [first] = of(appStarts, brand);
       if (!first) continue;
       const { total, distinct, duplicates } = first.requests;

@@ -117,7 +117,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
         stickySectionHeadersEnabled={false}
         // What fills the first screen; the rest follows in the list's next batches, after the
         // first headline is drawn rather than before it.
-        initialNumToRender={5}
+        initialNumToRender={4}
         ListHeaderComponent={<BreakingNews items={breakingNews} onOpen={openBreaking} />}
         ListEmptyComponent={<Placeholders />}
         ItemSeparatorComponent={() => <Box height={1} backgroundColor="separator" />}

@@ -161,6 +161,8 @@ describe('reading saved stories offline', () => {
     const phone = await phones.newPhone();
     await openWithSaved(phone, PACKAGE_IDS[brand], [document._id]);
     await waitUntilKept(phone, brand, document._id);
+    // The story screen's code is not loaded yet: offline it comes from the kept app.
+    await untilAppKept(phone);
 
     await phone.context.setOffline(true);
     journey.sandbox.ctx.recorder.clear();

@@ -1,17 +1,23 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
+import { FIRST_SCREEN_EVENT } from '../src/platform/splash/firstScreen';
 
 /** The app's own files: the bundle, its fonts, the brands' icons and manifests, the page. */
 export const APP_FILES = ['index.html', '**/*.{js,woff2,ttf,png,webmanifest}'];
 
 export const SERVICE_WORKER = 'sw.js';
 
+/** A start whose first screen never says it is up still gets the worker, this long after load. */
+export const REGISTRATION_FALLBACK_MS = 10_000;
+
 /**
- * Registered once the page has loaded, so that keeping the files never delays the start. A
- * browser without service workers runs the app as before, only not offline.
+ * Registered once the app's first screen is up, so that fetching the files to keep (some
+ * megabytes) never competes with the start's own requests on a slow connection; or, should
+ * that never be told, a while after the page has loaded. A browser without service workers
+ * runs the app as before, only not offline.
  */
-const REGISTRATION = `<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {}); });</script>`;
+const REGISTRATION = `<script>if ('serviceWorker' in navigator) (function () { var asked = false; function register() { if (asked) return; asked = true; navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {}); } window.addEventListener('${FIRST_SCREEN_EVENT}', register); window.addEventListener('load', function () { setTimeout(register, ${REGISTRATION_FALLBACK_MS}); }); })();</script>`;
 
 /**
  * Writes a service worker into an exported web build that keeps the app's own files, so a

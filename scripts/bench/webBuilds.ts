@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { writeServiceWorker } from '../serviceWorker';
 import { writeWebManifests } from '../webManifest';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -27,9 +28,13 @@ function exportWeb(projectRoot: string, outputDir: string, what: string): void {
   if (result.status !== 0) throw new Error(`The web build of ${what} into ${outputDir} failed`);
 }
 
-/** Exports the app as `npm run build:web` does, then the floor it is measured against. */
-export function buildWebApps(): void {
+/**
+ * Exports the app as `npm run build:web` does, service worker included, since a reader's
+ * start has it too; then the floor it is measured against.
+ */
+export async function buildWebApps(): Promise<void> {
   exportWeb(ROOT, APP_DIST, 'the app');
   writeWebManifests(APP_DIST, process.env);
+  await writeServiceWorker(APP_DIST);
   exportWeb(FLOOR_PROJECT, FLOOR_DIST, 'the floor');
 }

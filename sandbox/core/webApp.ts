@@ -23,7 +23,7 @@ export const cacheControlOf = (file: string) =>
  * Compressed as a CDN would, brotli first. The files are compressed on every request, so a
  * middle quality: the top one takes seconds over the bundle, for a few per cent.
  */
-const COMPRESSION = {
+export const COMPRESSION = {
   encodings: ['br', 'gzip'] as ('br' | 'gzip')[],
   globalDecompression: false,
   zlib: {

@@ -1,8 +1,9 @@
+import fastifyCompress from '@fastify/compress';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isBrand, type Brand } from '../core/brands';
 import { longDate } from '../core/brandLook';
 import type { SandboxContext } from '../core/context';
-import { isAppHostName } from '../core/webApp';
+import { COMPRESSION, isAppHostName } from '../core/webApp';
 import { identityOf } from '../services/identity/store';
 import { resizedImage } from '../services/sites/resizer';
 import { RESOURCE_IDS } from '../services/subscription/catalogue';
@@ -135,6 +136,10 @@ export const webApps: SandboxService = (app, ctx) => {
     return { ok: true };
   });
 
-  app.get('/web/:brand', answer);
-  app.get('/web/:brand/*', answer);
+  // Compressed as the brands' sites are: the pages are the web homes' first download.
+  void app.register(async (pages) => {
+    await pages.register(fastifyCompress, COMPRESSION);
+    pages.get('/web/:brand', answer);
+    pages.get('/web/:brand/*', answer);
+  });
 };

@@ -1,4 +1,5 @@
 import { runInNewContext } from 'node:vm';
+import { brotliDecompressSync } from 'node:zlib';
 import { BRANDS, type Brand } from '../core/brands';
 import { corpusOf } from '../fixtures/corpus';
 import { send, useSandbox, type TestResponse } from '../testing';
@@ -225,6 +226,16 @@ describe('brand web applications', () => {
     expect((await buy('tarvik', reader)).status).toBe(200);
     expect((await accesses('tarvik')).map((access) => access.resource?.rid)).toEqual(['BRTRV001']);
     expect((await accesses('ambrel')).map((access) => access.resource?.rid)).toEqual(['BRNWSL01']);
+  });
+
+  it('sends its pages compressed to a browser, and as they are to a client that asks for none', async () => {
+    const browser = await send(sandbox(), '/web/kestra/', {
+      headers: { 'accept-encoding': 'gzip, deflate, br, zstd' },
+    });
+    expect(browser.headers['content-encoding']).toBe('br');
+    const plain = await send(sandbox(), '/web/kestra/');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(brotliDecompressSync(browser.body).toString('utf8')).toBe(plain.text);
   });
 
   it('serves the silent media that story pages hold in their video element', async () => {

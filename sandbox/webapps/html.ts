@@ -42,6 +42,8 @@ export interface PageOptions {
   title: string;
   /** Trusted markup: every value in it has gone through `escapeHtml`. */
   body: string;
+  /** The origin the page's pictures come from, connected to before they are asked for. */
+  picturesOrigin?: string;
   /** The page's script and the data it starts with; absent for pages without behaviour. */
   script?: { kind: PageScript; data: unknown };
 }
@@ -59,15 +61,24 @@ whenWebViewReady(function () {
 })();`;
 }
 
-export function renderPage({ appOrigin, title, body, script }: PageOptions): string {
+export function renderPage({
+  appOrigin,
+  title,
+  body,
+  picturesOrigin,
+  script,
+}: PageOptions): string {
   const tail = script ? `<script>\n${pageScript(script.kind, script.data)}\n</script>\n` : '';
+  const preconnect = picturesOrigin
+    ? `<link rel="preconnect" href="${escapeHtml(picturesOrigin)}">\n`
+    : '';
   return `<!doctype html>
 <html lang="es">
 <head>
 <script>${bootstrapScript(appOrigin)}</script>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+${preconnect}<title>${escapeHtml(title)}</title>
 <style>
 ${STYLE}
 </style>

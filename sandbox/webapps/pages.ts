@@ -93,6 +93,7 @@ ${context.controls ? homeControls(stories) : ''}`;
   return renderPage({
     appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - Portada`,
+    picturesOrigin: context.siteOrigin,
     body,
     script: {
       kind: 'home',
@@ -187,6 +188,7 @@ ${context.controls ? storyControls() : ''}`;
   return renderPage({
     appOrigin: context.appOrigin,
     title: `${brandName(context.brand)} - ${options.title}`,
+    picturesOrigin: context.siteOrigin,
     body,
     script: {
       kind: 'story',

@@ -48,6 +48,8 @@ describe('brand web applications', () => {
       for (const item of home.breaking_elements)
         expect(response.text).toContain(`data-ruta="${escapeHtml(item.url)}"`);
       expect(response.text).toMatch(/<section class="bloque" data-seccion="[a-z0-9-]+"/);
+      // Its pictures come from the brand's site: connected to before they are asked for.
+      expect(response.text).toContain(`<link rel="preconnect" href="${site}">`);
     });
 
     it('answers a story of the content platform by id, with links to the brand site', async () => {

@@ -5,8 +5,9 @@ import { contrastRatio } from '../src/theme/contrast';
 import { PACKAGE_IDS, startJourney, type Brand, type Journey, type Phone } from './support/harness';
 import { openStart } from './support/identity';
 import { seedRecentHomeInterstitial } from './support/home';
+import { untilAppKept } from './support/offline';
 import { openSignedIn } from './support/session';
-import { openStoryLink, phonesOf, storiesOf } from './support/stories';
+import { openHome, openStoryLink, phonesOf, storiesOf } from './support/stories';
 
 const AA_TEXT = 4.5;
 const AA_LARGE_TEXT = 3;
@@ -43,6 +44,10 @@ async function contrastOf(text: Locator): Promise<number> {
 
 const shown = (phone: Phone, text: string | RegExp) =>
   phone.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/** Offline, the browser itself reports every load it could not make: those are expected. */
+const unexpectedErrors = (phone: Phone) =>
+  phone.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'));
 
 describe('the dark appearance where the light one was the only one drawn', () => {
   let journey: Journey;
@@ -125,6 +130,32 @@ describe('the dark appearance where the light one was the only one drawn', () =>
     assert.equal((await drawnColours(question)).fill, '#1c2029');
     for (const text of [question, dialog.getByText('Cerrar sesión', { exact: true })])
       assert.ok((await contrastOf(text)) >= AA_TEXT);
+    assert.deepEqual(phone.errors, []);
+  });
+
+  it('kestra: the offline home writes "Reintentar" readably', async () => {
+    const phone = await darkPhone('kestra');
+    await openHome(phone, 'kestra');
+    await untilAppKept(phone);
+    await phone.context.setOffline(true);
+    await phone.page.reload();
+    await phone.page.getByRole('heading', { name: 'Sin conexión' }).waitFor();
+    assert.ok((await contrastOf(shown(phone, 'Reintentar'))) >= AA_TEXT);
+    await phone.context.setOffline(false);
+    assert.deepEqual(unexpectedErrors(phone), []);
+  });
+
+  it('tarvik on iOS: the account deletion sheet writes "Cancelar" readably', async () => {
+    const phone = await darkPhone('tarvik');
+    await openSignedIn(journey, phone, 'tarvik', 'free');
+    await phone.open({ app: PACKAGE_IDS.tarvik, os: 'ios' });
+    await phone.page.getByRole('tab', { name: 'Mi perfil' }).click();
+    await phone.page.getByRole('button', { name: 'Mi cuenta', exact: true }).click();
+    await phone.page.getByRole('button', { name: 'Eliminar cuenta', exact: true }).click();
+    const sheet = phone.page.getByRole('region', { name: 'Eliminar cuenta', exact: true });
+    const cancel = sheet.getByText('Cancelar', { exact: true }).filter({ visible: true });
+    await cancel.waitFor();
+    assert.ok((await contrastOf(cancel)) >= AA_TEXT);
     assert.deepEqual(phone.errors, []);
   });
 });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './support/chromium';
 import { overlappingText } from './support/overlap';
+import { wordsBrokenInTabs } from './support/zoom';
 
 /**
  * The zoom walk's overlap finder on small pages of its own: what a reader sees as text on
@@ -138,5 +139,30 @@ describe('the zoom walk finds text drawn on text', () => {
       found,
       Object.fromEntries(CASES.map(({ name, expected }) => [name, expected])),
     );
+  });
+});
+
+/** A tab 48 px wide, as each of four is at 200 % zoom, whose label may wrap inside words. */
+const tab = (label: string, attributes = '') =>
+  `<div role="tab" ${attributes} style="width:48px;font:12px/16px sans-serif;overflow-wrap:break-word;text-align:center">${label}</div>`;
+
+describe('the zoom walk finds tab labels broken inside a word', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    page = await browser.newPage({ viewport: { width: 195, height: 422 } });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('reports a word split over two lines, and not words wrapped between them', async () => {
+    await page.setContent(
+      `<body style="margin:0;display:flex">${tab('Seccionesdelapp')}${tab('Mi perfil')}${tab('Seccionesocultas', 'aria-hidden="true"')}</body>`,
+    );
+    assert.deepEqual(await wordsBrokenInTabs(page), [
+      'the tab "Seccionesdelapp" breaks "Seccionesdelapp"',
+    ]);
   });
 });

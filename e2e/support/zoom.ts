@@ -10,8 +10,8 @@ const RELAYOUT_MS = 600;
  * What a reader at 200 % zoom could not read or reach: the screen drawn in a viewport of
  * half the width and height, as the browser lays it out at that zoom, then every text
  * checked for running off the screen sideways (outside a row that scrolls sideways), and
- * for being cut by its own box or one around it, and for being drawn over another text.
- * The viewport is put back afterwards.
+ * for being cut by its own box or one around it, and for being drawn over another text,
+ * and every tab label for a word broken across lines. The viewport is put back afterwards.
  */
 export async function cutAtDoubleZoom(page: Page): Promise<string[]> {
   const before = page.viewportSize();
@@ -72,9 +72,39 @@ export async function cutAtDoubleZoom(page: Page): Promise<string[]> {
       }
       return [...new Set(cut)];
     });
-    return [...cut, ...(await overlappingText(page))];
+    return [...cut, ...(await overlappingText(page)), ...(await wordsBrokenInTabs(page))];
   } finally {
     if (before) await page.setViewportSize(before);
     await page.waitForTimeout(RELAYOUT_MS);
   }
+}
+
+/**
+ * Each tab label with a word that the layout breaks across lines ("Seccio" / "nes"): a tab
+ * label is a few short words, and one broken inside a word no longer reads as a name. A
+ * word is broken when its glyphs lie on more than one line.
+ */
+export function wordsBrokenInTabs(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    for (const tab of document.querySelectorAll<HTMLElement>('[role="tab"]')) {
+      if (tab.closest('[aria-hidden="true"], [inert]') || !tab.checkVisibility()) continue;
+      const texts = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const word of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()]
+              .filter((line) => line.width > 0)
+              .map((line) => Math.round(line.top)),
+          );
+          if (lines.size > 1) broken.push(`the tab "${text.trim()}" breaks "${word[0]}"`);
+        }
+      }
+    }
+    return broken;
+  });
 }

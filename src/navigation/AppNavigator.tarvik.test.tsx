@@ -1,4 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { ads } from '@/platform/ads/fake';
 import { asyncStore } from '@/platform/asyncStore/fake';
 import { navigationRef } from './navigationRef';
@@ -13,6 +14,41 @@ describe('tarvik navigation tree', () => {
     const tree = await renderTree({ homeShown: true });
     await tree.screen.findByLabelText('Mi Contenido');
     expect(tree.tabLabels()).toEqual(['Secciones', 'Inicio', 'Buscador', 'Mi perfil']);
+  });
+
+  it('shrinks every tab label a size, not breaking a word, where a tab is too narrow for it', async () => {
+    const tree = await renderTree({ homeShown: true });
+    await tree.screen.findByLabelText('Mi Contenido');
+    const labels = ['Secciones', 'Inicio', 'Buscador', 'Mi perfil'];
+    const labelOf = (name: string) =>
+      within(tree.screen.getByRole('tab', { name })).getByText(name);
+    const sizes = () =>
+      labels.map((name) => StyleSheet.flatten(labelOf(name).props.style).fontSize);
+    // Lines are as high as the system's text size makes them.
+    const { fontScale } = Dimensions.get('window');
+    const layout = async (name: string, width: number, lines: number, lineHeight: number) =>
+      fireEvent(labelOf(name), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: lines * lineHeight * fontScale } },
+      });
+    const bar = async (width: number) =>
+      // The bar is the tabs' row.
+      fireEvent(tree.screen.getAllByRole('tab')[0]!.parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 58 } },
+      });
+
+    await bar(390);
+    // Two words on two lines of 16 are whole words.
+    await layout('Mi perfil', 97, 2, 16);
+    expect(sizes()).toEqual([12, 12, 12, 12]);
+    // At 200 % zoom "Secciones" does not fit a 49 wide tab: two lines for one word.
+    await bar(195);
+    await layout('Secciones', 49, 2, 16);
+    expect(sizes()).toEqual([10, 10, 10, 10]);
+    // The smallest size is the last: a word may break there rather than be cut.
+    await layout('Secciones', 49, 2, 12);
+    expect(sizes()).toEqual([10, 10, 10, 10]);
+    await bar(390);
+    expect(sizes()).toEqual([12, 12, 12, 12]);
   });
 
   it('gives a subscriber no paywall modal and a signed-in reader a route to the account', async () => {

@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { PlayerBar } from '@/containers/player';
 import { useThemeContext } from '@/providers/theme';
-import { useAppTheme } from '@/theme';
+import { autoLineHeight, useAppTheme, type FontSizeStep } from '@/theme';
 import { HAS_SECTIONS_BUTTON } from './brandLayout';
 import { Icon, type IconName } from '@/components/Icon';
 import { TrackedPressable } from '@/components/a11y';
@@ -19,14 +20,80 @@ const ICONS: Record<string, IconName> = {
 
 const BAR_HEIGHT = 48;
 
+/** The labels' sizes, largest first: a smaller one is taken only when a word would break. */
+const LABEL_SIZES: FontSizeStep[] = ['xs', 'xxs'];
+
+/**
+ * The one size of all the bar's labels. Where a tab is too narrow for a word of its label,
+ * as at 200 % zoom or the largest text sizes, every label takes the next smaller size rather
+ * than the word breaking ("Seccion-es"); only at the smallest may a word still break, so no
+ * label is ever cut. A wider bar tries again from the largest size.
+ */
+function useLabelSize() {
+  const [fit, setFit] = useState({ barWidth: 0, size: 0 });
+  const onBarLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const barWidth = nativeEvent.layout.width;
+    // A narrower bar keeps the size: its labels report again if they break.
+    setFit((now) => {
+      if (barWidth === now.barWidth) return now;
+      return barWidth > now.barWidth ? { barWidth, size: 0 } : { ...now, barWidth };
+    });
+  };
+  /** A label drawn at `size` broke a word. */
+  const onWordBroken = (size: number) =>
+    setFit((now) =>
+      now.size === size && size < LABEL_SIZES.length - 1 ? { ...now, size: size + 1 } : now,
+    );
+  return { size: fit.size, onBarLayout, onWordBroken };
+}
+
+interface TabLabelProps {
+  label: string;
+  color: string;
+  bold: boolean;
+  size: number;
+  onWordBroken(size: number): void;
+}
+
+/**
+ * A tab's label, spanning its tab. More lines than words is how a broken word shows in the
+ * layout on every platform.
+ */
+function TabLabel({ label, color, bold, size, onWordBroken }: TabLabelProps) {
+  const { lineHeights } = useAppTheme();
+  const { fontScale } = useWindowDimensions();
+  const fontSize = LABEL_SIZES[size]!;
+  const lineHeight = autoLineHeight(fontSize)!;
+  const words = label.trim().split(/\s+/).length;
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const lines = Math.round(nativeEvent.layout.height / (lineHeights[lineHeight] * fontScale));
+    if (lines > words) onWordBroken(size);
+  };
+  return (
+    <Paragraph
+      fontSize={fontSize}
+      lineHeight={lineHeight}
+      fontWeight={bold ? 'bold' : 'normal'}
+      textAlign="center"
+      alignSelf="stretch"
+      onLayout={onLayout}
+      style={{ color }}
+    >
+      {label}
+    </Paragraph>
+  );
+}
+
 interface TabButtonProps {
   label: string;
   icon?: IconName;
   focused: boolean;
   onPress: () => void;
+  labelSize: number;
+  onWordBroken(size: number): void;
 }
 
-function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
+function TabButton({ label, icon, focused, onPress, labelSize, onWordBroken }: TabButtonProps) {
   const { colors } = useAppTheme();
   const { currentTheme } = useThemeContext();
   const focusedColor = currentTheme === 'dark' ? colors.text : colors.link;
@@ -40,16 +107,13 @@ function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
       style={styles.button}
     >
       {icon ? <Icon name={icon} size={22} color={color} /> : null}
-      {/* A large system text size gets a second line before an ellipsis cuts the label. */}
-      <Paragraph
-        fontSize="xs"
-        fontWeight={focused ? 'bold' : 'normal'}
-        numberOfLines={2}
-        textAlign="center"
-        style={{ color }}
-      >
-        {label}
-      </Paragraph>
+      <TabLabel
+        label={label}
+        color={color}
+        bold={focused}
+        size={labelSize}
+        onWordBroken={onWordBroken}
+      />
     </TrackedPressable>
   );
 }
@@ -60,6 +124,8 @@ function TabButton({ label, icon, focused, onPress }: TabButtonProps) {
  */
 export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const { size: labelSize, onBarLayout, onWordBroken } = useLabelSize();
+  const labels = { labelSize, onWordBroken };
   return (
     <Box>
       <PlayerBar navigation={navigation} />
@@ -70,6 +136,7 @@ export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProp
         borderTopWidth={StyleSheet.hairlineWidth}
         borderTopColor="separator"
         style={{ minHeight: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}
+        onLayout={onBarLayout}
       >
         {HAS_SECTIONS_BUTTON ? (
           <TabButton
@@ -77,6 +144,7 @@ export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProp
             icon="menu"
             focused={false}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            {...labels}
           />
         ) : null}
         {state.routes.map((route, index) => {
@@ -101,6 +169,7 @@ export function BrandTabBar({ state, descriptors, navigation }: BottomTabBarProp
               icon={ICONS[route.name]}
               focused={focused}
               onPress={onPress}
+              {...labels}
             />
           );
         })}

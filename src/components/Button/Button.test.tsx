@@ -1,11 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { BRAND_KEYS } from '@/config/brands';
+import { STORE_SCHEME } from '@/config/storageKeys';
+import { asyncStore } from '@/platform/asyncStore/fake';
 import { renderThemed } from '@/providers/theme/testing';
 import { Paragraph } from '@/components/Typography';
-import { themes } from '@/theme';
+import { buildPalettes, themes, type Scheme } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
+import { chooseDarkScheme, darkContrast } from '@/theme/contrastTesting';
+import { BUTTON_LOOKS } from './Button';
 import { Button, type ButtonSize, type ButtonType } from './index';
 
 const { colors } = themes.light;
+const AA_NORMAL_TEXT = 4.5;
 
 interface Drawn {
   props: { style?: unknown };
@@ -42,6 +49,45 @@ describe('Button', () => {
       opacity: 1,
     });
     expect(titleStyleOf('Continuar')).toMatchObject({ color: ink, fontWeight: 700 });
+  });
+
+  it('of type secondary keeps its title readable in the dark scheme', async () => {
+    chooseDarkScheme();
+    try {
+      await renderThemed(<Button title="Reintentar" type="secondary" />);
+      expect(fillOf('Reintentar')).toMatchObject({
+        backgroundColor: themes.dark.colors['coolGray-300'],
+      });
+      const title = screen.getByText('Reintentar');
+      expect(titleStyleOf('Reintentar')).toMatchObject({ color: themes.dark.colors.text });
+      expect(darkContrast(title, 'coolGray-300')).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+    } finally {
+      asyncStore.values.delete(STORE_SCHEME);
+    }
+  });
+
+  it('reaches AA for every title on every brand in both schemes but the design’s own pairs', () => {
+    // White on the link and danger colours and the text colour on light grey are the design's
+    // colours and read below AA (the palette's contrast test records the first two); nothing
+    // else may.
+    const schemes: Scheme[] = ['light', 'dark'];
+    const documented = BRAND_KEYS.flatMap((brand) => [
+      ...schemes.flatMap((scheme) => [`${brand} ${scheme}: primary`, `${brand} ${scheme}: danger`]),
+      `${brand} light: secondary`,
+    ]);
+    const failing = BRAND_KEYS.flatMap((brand) => {
+      const palettes = buildPalettes(brand);
+      return schemes.flatMap((scheme) =>
+        Object.entries(BUTTON_LOOKS[scheme])
+          .filter(
+            ([, look]) =>
+              contrastRatio(palettes[scheme][look.title]!, palettes[scheme][look.fill]!) <
+              AA_NORMAL_TEXT,
+          )
+          .map(([type]) => `${brand} ${scheme}: ${type}`),
+      );
+    });
+    expect(failing.sort()).toEqual(documented.sort());
   });
 
   it.each<[ButtonSize | undefined, number, number]>([

@@ -2,24 +2,35 @@ import type { ReactNode } from 'react';
 import { type PressableProps } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
-import type { ColorToken, FontSizeStep } from '@/theme';
+import type { ColorToken, FontSizeStep, Scheme } from '@/theme';
+import { useThemeContext } from '@/providers/theme';
 import { TrackedPressable, type TrackedPressableProps } from '@/components/a11y';
 
 export type ButtonType = 'default' | 'primary' | 'secondary' | 'danger';
 export type ButtonSize = 'small' | 'default' | 'large';
 
-const FILLS: Record<ButtonType, ColorToken> = {
-  default: 'black',
-  primary: 'link',
-  secondary: 'lightGray',
-  danger: 'danger',
+interface ButtonLook {
+  fill: ColorToken;
+  title: ColorToken;
+}
+
+const LIGHT_LOOKS: Record<ButtonType, ButtonLook> = {
+  default: { fill: 'black', title: 'white' },
+  primary: { fill: 'link', title: 'white' },
+  secondary: { fill: 'lightGray', title: 'text' },
+  danger: { fill: 'danger', title: 'white' },
 };
-const TITLE_COLORS: Record<ButtonType, ColorToken> = {
-  default: 'white',
-  primary: 'white',
-  secondary: 'text',
-  danger: 'white',
+
+/**
+ * The button colours of each scheme. Light grey stays light in the dark scheme while the text
+ * colour turns near white, so the dark secondary button takes the player bar's dark grey: it
+ * keeps the light title readable and stays quieter than the black and primary buttons beside it.
+ */
+export const BUTTON_LOOKS: Record<Scheme, Record<ButtonType, ButtonLook>> = {
+  light: LIGHT_LOOKS,
+  dark: { ...LIGHT_LOOKS, secondary: { fill: 'coolGray-300', title: 'text' } },
 };
+
 /** Heights at the normal text size; larger text makes the button taller rather than cut. */
 const HEIGHTS: Record<ButtonSize, number> = { small: 42, default: 48, large: 56 };
 const ICON_GAP = 6;
@@ -43,6 +54,7 @@ export function Button({
   disabled,
   ...pressable
 }: ButtonProps) {
+  const look = BUTTON_LOOKS[useThemeContext().currentTheme][type];
   return (
     <TrackedPressable
       accessibilityRole="button"
@@ -55,7 +67,7 @@ export function Button({
         width="100%"
         minHeight={HEIGHTS[size]}
         borderRadius="md"
-        backgroundColor={FILLS[type]}
+        backgroundColor={look.fill}
         flexDirection="row"
         alignItems="center"
         justifyContent="center"
@@ -67,7 +79,7 @@ export function Button({
             <Box width={ICON_GAP} />
           </Box>
         ) : null}
-        <Paragraph fontWeight="bold" color={TITLE_COLORS[type]} fontSize={TITLE_SIZES[size]}>
+        <Paragraph fontWeight="bold" color={look.title} fontSize={TITLE_SIZES[size]}>
           {title}
         </Paragraph>
       </Box>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
-import { SUBHEADING, pressOnSpace } from '@/components/a11y';
+import { SUBHEADING, pressOnSpace, TrackedPressable } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { darkModeIsSupported, useThemeContext } from '@/providers/theme';
@@ -36,7 +35,7 @@ interface OptionRowProps {
 
 function OptionRow({ option, selected, onPress }: OptionRowProps) {
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="radio"
       accessibilityLabel={option.label}
       aria-checked={selected}
@@ -54,7 +53,7 @@ function OptionRow({ option, selected, onPress }: OptionRowProps) {
         <Paragraph color="heading">{option.label}</Paragraph>
         <SelectionMark selected={selected} />
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

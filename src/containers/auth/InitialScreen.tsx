@@ -1,6 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -15,6 +14,7 @@ import { useBackWhileBusy } from '@/components/useBackWhileBusy';
 import { useBrowserSignIn } from './useBrowserSignIn';
 import { useProviderSignIn } from './useProviderSignIn';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const TOP_BAR_COLOUR = App.select({ solvane: '#FFFFFF', default: '#000000' }) ?? '#000000';
 const PANEL = App.select({ tarvik: 'backgroundSecondary', default: 'background' } as const);
@@ -30,14 +30,14 @@ function TopBar() {
   return (
     <Box flexDirection="row" justifyContent="flex-end" padding="1" style={{ paddingTop: top + 16 }}>
       {navigation.canGoBack() ? (
-        <Pressable
+        <TrackedPressable
           accessibilityRole="button"
           accessibilityLabel="cerrar"
           hitSlop={16}
           onPress={() => navigation.goBack()}
         >
           <Icon name="close" size={28} color={TOP_BAR_COLOUR} />
-        </Pressable>
+        </TrackedPressable>
       ) : (
         <Paragraph
           accessibilityRole="button"

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { isIOS } from '@/platform/detection';
 import type { SocialProvider } from '@/services/identity';
 import type { ColorToken } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const DISC = 56;
 
@@ -21,7 +21,7 @@ function Disc({
   children: ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <TrackedPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Box
         width={DISC}
         height={DISC}
@@ -33,7 +33,7 @@ function Disc({
       >
         {children}
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

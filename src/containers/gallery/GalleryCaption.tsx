@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
+import { TrackedPressable } from '@/components/a11y';
 
 const CAPTION_LIMIT = 240;
 const READ_MORE = 'Leer más...';
@@ -39,14 +40,14 @@ export function GalleryCaption({ description }: { description: string }) {
       ]}
     >
       {long ? (
-        <Pressable
+        <TrackedPressable
           accessibilityRole="button"
           accessibilityState={{ expanded: opened }}
           onPress={() => setOpened((open) => !open)}
           style={shownOpen ? styles.opened : undefined}
         >
           {text}
-        </Pressable>
+        </TrackedPressable>
       ) : (
         text
       )}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 export interface GalleryHeaderProps {
   /** Counted from 1. */
@@ -41,14 +42,14 @@ export function GalleryHeader({ photoNumber, total, onClose }: GalleryHeaderProp
           </Paragraph>
         </Box>
       ) : null}
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         hitSlop={8}
         onPress={onClose}
       >
         <Icon name="close" size={28} color="white" />
-      </Pressable>
+      </TrackedPressable>
     </Box>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { CategorySection } from '@/services/categories';
 import { useAppTheme } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const RAISED = {
   shadowColor: '#000',
@@ -42,7 +43,7 @@ function DraggableRow({
       backgroundColor="background"
       style={raised ? RAISED : undefined}
     >
-      <Pressable
+      <TrackedPressable
         style={styles.grip}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -54,7 +55,7 @@ function DraggableRow({
         <Box flexDirection="row" alignItems="center" gap="0.75">
           {children}
         </Box>
-      </Pressable>
+      </TrackedPressable>
       {trailing}
     </Box>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 import { Box } from '@/components/Box';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -10,6 +10,7 @@ import { logReorder } from './logReorder';
 import { HomeSectionRow, OutsideSectionRow } from './SectionRows';
 import { moveSection, toggleToEnd } from './sectionMoves';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const Separator = () => <Box height={1} backgroundColor="separator" />;
 
@@ -45,12 +46,12 @@ export function TwoListEditor() {
       <ScreenHeader
         title="Mi Contenido"
         RigthComponent={
-          <Pressable
+          <TrackedPressable
             accessibilityRole="button"
             onPress={() => setListOfCategory(freshCategories(mainNavigation))}
           >
             <Paragraph color="link">Restablecer</Paragraph>
-          </Pressable>
+          </TrackedPressable>
         }
       />
       <ScrollView>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theme';
 import { openHeldStory, type TabsNavigation } from './openHeldStory';
 import { PlayerStatusIndicator } from './PlayerStatusIndicator';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const SLIDE_MS = 250;
 const HIDDEN_OFFSET = 200;
@@ -62,7 +63,7 @@ export function PlayerBar({ navigation }: PlayerBarProps) {
       ]}
     >
       <Icon name="headphones" size={22} color={colors['coolGray-700']} />
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel={story.headline ? `Abrir ${story.headline}` : 'Abrir nota'}
         style={styles.headline}
@@ -71,18 +72,18 @@ export function PlayerBar({ navigation }: PlayerBarProps) {
         <Paragraph numberOfLines={1} fontSize="sm" fontWeight="bold" color="black-800">
           {story.headline || '...'}
         </Paragraph>
-      </Pressable>
+      </TrackedPressable>
       <Separator />
       {story.id ? <PlayerStatusIndicator id={story.id} /> : null}
       <Separator />
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar reproductor"
         hitSlop={6}
         onPress={stop}
       >
         <Icon name="close" size={24} color={colors['coolGray-700']} />
-      </Pressable>
+      </TrackedPressable>
     </Animated.View>
   );
 }

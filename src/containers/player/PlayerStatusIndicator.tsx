@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useTextToSpeech, type Status } from '@/providers/textToSpeech';
 import { useAppTheme } from '@/theme';
-import { hiddenProps } from '@/components/a11y';
+import { hiddenProps, TrackedPressable } from '@/components/a11y';
 import { Icon } from '@/components/Icon';
 
 export interface PlayerStatusIndicatorProps {
@@ -41,7 +41,7 @@ export function PlayerStatusIndicator({ id, isActive = false }: PlayerStatusIndi
     else void readStory(id);
   };
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="button"
       accessibilityLabel="Reproducir"
       accessibilityState={{ disabled: own === 'loading', busy: own === 'loading' }}
@@ -60,6 +60,6 @@ export function PlayerStatusIndicator({ id, isActive = false }: PlayerStatusIndi
           color={color}
         />
       )}
-    </Pressable>
+    </TrackedPressable>
   );
 }

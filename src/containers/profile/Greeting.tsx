@@ -1,16 +1,20 @@
-import { Pressable } from 'react-native';
 import { ENABLE_AUTHENTICATION } from '@/config/features';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import type { AuthState } from '@/providers/auth';
 import { greetingName } from './greeting';
 import { isSignedIn } from './menuActions';
+import { TrackedPressable } from '@/components/a11y';
 
 const BUTTON_HEIGHT = 42;
 
 function SignInButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Iniciar sesión" onPress={onPress}>
+    <TrackedPressable
+      accessibilityRole="button"
+      accessibilityLabel="Iniciar sesión"
+      onPress={onPress}
+    >
       <Box
         height={BUTTON_HEIGHT}
         paddingHorizontal="1.5"
@@ -25,7 +29,7 @@ function SignInButton({ onPress }: { onPress(): void }) {
           Iniciar sesión
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { APP_START_DATE, DateInput, SelectInput } from '@/components/inputs';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme';
 import { FormItem, type FormHandle } from '@/validation';
 import { sectionOptions } from './searchChoices';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const TIME_FRAME_OPTIONS = timeFrames.map(({ label, value }) => ({ label, value }));
 
@@ -45,7 +46,7 @@ export function AdvancedSearchPanel({ form, onSearch }: AdvancedSearchPanelProps
 
   return (
     <Box paddingHorizontal="1" paddingTop="1">
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel="Búsqueda avanzada"
         aria-expanded={!collapsed}
@@ -62,7 +63,7 @@ export function AdvancedSearchPanel({ form, onSearch }: AdvancedSearchPanelProps
           </Paragraph>
           <Icon name={collapsed ? 'chevron-down' : 'chevron-up'} size={24} color={colors.heading} />
         </Box>
-      </Pressable>
+      </TrackedPressable>
       {collapsed ? null : (
         <Box paddingTop="0.5">
           <FormItem label="Categoria">

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SUBHEADING } from '@/components/a11y';
+import { SUBHEADING, TrackedPressable } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { RadioButton, RadioGroup, type RadioGroupHandle } from '@/components/radio';
@@ -28,7 +28,7 @@ function SectionChip({
   onPress(): void;
 }) {
   return (
-    <Pressable
+    <TrackedPressable
       accessibilityRole="checkbox"
       aria-checked={selected}
       accessibilityLabel={label}
@@ -46,7 +46,7 @@ function SectionChip({
           {label}
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 
@@ -99,22 +99,22 @@ export function SearchFilterSheet({ onClose }: { onClose(): void }) {
           borderBottomWidth={1}
           borderBottomColor="separator"
         >
-          <Pressable
+          <TrackedPressable
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
             hitSlop={8}
             onPress={onClose}
           >
             <Icon name="close" size={24} color={colors.heading} />
-          </Pressable>
+          </TrackedPressable>
           <Paragraph accessibilityRole="header" fontWeight="bold" color="heading">
             Filtro
           </Paragraph>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={restore}>
+          <TrackedPressable accessibilityRole="button" hitSlop={8} onPress={restore}>
             <Paragraph fontWeight="bold" color="link">
               Restablecer
             </Paragraph>
-          </Pressable>
+          </TrackedPressable>
         </Box>
         <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}>
           <SheetHeading>SECCIÓN</SheetHeading>

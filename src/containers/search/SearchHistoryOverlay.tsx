@@ -1,6 +1,6 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SUBHEADING } from '@/components/a11y';
+import { SUBHEADING, TrackedPressable } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useSearchHistory } from '@/providers/search';
@@ -25,7 +25,7 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
 
   return (
     <Box style={StyleSheet.absoluteFill}>
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar últimas búsquedas"
         style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: colors.black }]}
@@ -60,7 +60,7 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
                 gap="0.75"
               >
                 <Icon name="history" size={20} color={colors['coolGray-500']} />
-                <Pressable
+                <TrackedPressable
                   accessibilityRole="button"
                   accessibilityLabel={term}
                   style={styles.term}
@@ -72,15 +72,15 @@ export function SearchHistoryOverlay({ terms, onChoose, onDismiss }: SearchHisto
                   <Paragraph color="heading" numberOfLines={1}>
                     {term}
                   </Paragraph>
-                </Pressable>
-                <Pressable
+                </TrackedPressable>
+                <TrackedPressable
                   accessibilityRole="button"
                   accessibilityLabel="remove"
                   hitSlop={8}
                   onPress={() => removeTermFromHistory(term)}
                 >
                   <Icon name="close" size={20} color={colors['coolGray-500']} />
-                </Pressable>
+                </TrackedPressable>
               </Box>
             ))}
           </ScrollView>

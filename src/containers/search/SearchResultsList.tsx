@@ -1,5 +1,7 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
+// The empty area that puts the keyboard away is no control for focus to come back to.
+// eslint-disable-next-line no-restricted-imports
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { ItemAdvertising, type Advertising } from '@/components/advertising';
 import { Box } from '@/components/Box';

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable } from 'react-native';
 import { App } from '@/config/app';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { BAR_LOGO, BENEFIT_PICTURES } from './signwallPictures';
 import { WallFrame } from './WallFrame';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 function useJoin() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -42,13 +42,13 @@ function SupportersPanel() {
           </Box>
         ))}
       </Box>
-      <Pressable accessibilityRole="button" onPress={join}>
+      <TrackedPressable accessibilityRole="button" onPress={join}>
         <Box backgroundColor="primary" borderRadius="md" paddingVertical="0.75" alignItems="center">
           <Paragraph fontWeight="bold" color="black">
             ¡Inscríbete gratis!
           </Paragraph>
         </Box>
-      </Pressable>
+      </TrackedPressable>
     </Box>
   );
 }

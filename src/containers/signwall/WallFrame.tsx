@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModalScope } from '@/components/a11y';
+import { ModalScope, TrackedPressable } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 
@@ -22,7 +22,7 @@ export function WallFrame({ label, children }: { label: string; children: ReactN
     >
       {/* Not a keyboard stop: "Volver" and Escape do the same, and the dialog starts in the panel.
           A pressable on the web is a Tab stop unless its `tabIndex` says otherwise. */}
-      <Pressable
+      <TrackedPressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         focusable={false}
@@ -41,7 +41,7 @@ export function WallFrame({ label, children }: { label: string; children: ReactN
         <Box.Scroll flexGrow={0} bounces={false}>
           {children}
         </Box.Scroll>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack}>
+        <TrackedPressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack}>
           <Box
             backgroundColor="black"
             alignItems="center"
@@ -52,7 +52,7 @@ export function WallFrame({ label, children }: { label: string; children: ReactN
               Volver
             </Paragraph>
           </Box>
-        </Pressable>
+        </TrackedPressable>
       </Box>
     </ModalScope>
   );

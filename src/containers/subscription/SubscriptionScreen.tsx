@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -15,6 +15,7 @@ import { SubscriptionLogo } from './SubscriptionLogo';
 import { MY_ACCOUNT_URL, SUBSCRIBE_URL } from './subscriptionSite';
 import { useSubscriptions } from './useSubscriptions';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const openOutside = (url: string) =>
   browser.openExternal(url).catch((error: unknown) => crashReporter.recordError(error));
@@ -23,14 +24,14 @@ function ManageLink() {
   const { colors } = useAppTheme();
   if (isIOS) return null;
   return (
-    <Pressable accessibilityRole="link" onPress={() => void openOutside(MY_ACCOUNT_URL)}>
+    <TrackedPressable accessibilityRole="link" onPress={() => void openOutside(MY_ACCOUNT_URL)}>
       <Box flexDirection="row" alignItems="center" gap="0.25" paddingTop="0.5">
         <Icon name="cog" size={18} color={colors.link} />
         <Paragraph color="link" fontWeight="bold" fontSize="sm">
           Gestionar tu suscripción
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Paragraph } from '@/components/Typography';
 import { useAppTheme } from '@/theme';
 import { Icon } from '@/components/Icon';
+import { TrackedPressable } from '@/components/a11y';
 
 const HINT = 'Encuentra noticias, reportajes...';
 
@@ -12,7 +12,7 @@ const HINT = 'Encuentra noticias, reportajes...';
 export function SearchEntry({ onPress }: { onPress(): void }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={HINT} onPress={onPress}>
+    <TrackedPressable accessibilityRole="button" accessibilityLabel={HINT} onPress={onPress}>
       <Box
         flexDirection="row"
         alignItems="center"
@@ -29,6 +29,6 @@ export function SearchEntry({ onPress }: { onPress(): void }) {
           {HINT}
         </Paragraph>
       </Box>
-    </Pressable>
+    </TrackedPressable>
   );
 }

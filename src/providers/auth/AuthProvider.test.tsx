@@ -58,6 +58,18 @@ function ambrel(identity: IdentityClientType = sandboxClient(sandbox(), 'ambrel'
   return { identity, subscription };
 }
 
+/** The occasions for a read that failed to be made again. */
+const RETRY_OCCASIONS: [string, () => void][] = [
+  ['the app comes back to the front', () => activity.resume()],
+  [
+    'the connection returns',
+    () => {
+      connection.setOnline(false);
+      connection.setOnline(true);
+    },
+  ],
+];
+
 const types = (posted: { type: string }[]) => posted.map((message) => message.type);
 const userProperties = () =>
   events.calls.filter((call) => call.kind === 'user_property').map((call) => call.params.value);
@@ -284,14 +296,14 @@ describe('an access check the service fails', () => {
     expect(accessChecks()).toBe(3);
   });
 
-  it('is asked again when the app comes back to the front after the last retry', async () => {
+  it.each(RETRY_OCCASIONS)('is asked again when %s after the last retry', async (_, occasion) => {
     await signedInSubscriber(2, [10]);
     await waitFor(() => expect(accessChecks()).toBe(2));
     await pause(40);
     expect(accessChecks()).toBe(2);
     expect(screen.getByText(/suscrito: (undefined|false)/)).toBeTruthy();
 
-    await act(async () => activity.resume());
+    await act(async () => occasion());
     await showsState(/suscrito: true/);
     expect(accessChecks()).toBe(3);
   });
@@ -326,17 +338,22 @@ describe('a subscriber starting without a connection', () => {
 
   it('is held subscribed as the last check on the device said, until the profile and the check answer', async () => {
     const services = await checkedOnce();
-    sandbox().ctx.faults.add({ path: PROFILE, drop: true, count: 1 });
-    const auth = await renderAuth(services);
-    await showsState(/sesión: true; lector: ninguno; suscrito: true/);
-    expect(auth.current().knownReaderId).toBe(subscriber.uid);
+    connection.setOnline(false);
+    try {
+      sandbox().ctx.faults.add({ path: PROFILE, drop: true, count: 1 });
+      const auth = await renderAuth(services);
+      await showsState(/sesión: true; lector: ninguno; suscrito: true/);
+      expect(auth.current().knownReaderId).toBe(subscriber.uid);
 
-    // The connection back, the profile read again brings the reader's own check.
-    sandbox().ctx.recorder.clear();
-    await act(async () => activity.resume());
-    await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
-    await waitFor(() => expect(requestsTo(sandbox(), ACCESS)).toHaveLength(1));
-    expect(auth.current().knownReaderId).toBeUndefined();
+      // The connection back, the profile read again brings the reader's own check.
+      sandbox().ctx.recorder.clear();
+      await act(async () => connection.setOnline(true));
+      await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
+      await waitFor(() => expect(requestsTo(sandbox(), ACCESS)).toHaveLength(1));
+      expect(auth.current().knownReaderId).toBeUndefined();
+    } finally {
+      connection.setOnline(true);
+    }
   });
 
   it('reports none of the reads that a phone without a connection cannot make', async () => {
@@ -349,8 +366,10 @@ describe('a subscriber starting without a connection', () => {
       await showsState(/sesión: true; lector: ninguno; suscrito: true/);
       expect(crashes.errors).toEqual([]);
     } finally {
-      connection.setOnline(true);
+      await act(async () => connection.setOnline(true));
     }
+    // Back online, the profile is read again: let it land in this test.
+    await showsState(new RegExp(`lector: ${subscriber.uid}; suscrito: true`));
   });
 
   it('is not held subscribed once signed out, nor by another reader’s check', async () => {

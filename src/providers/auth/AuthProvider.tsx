@@ -83,15 +83,28 @@ function useStartupCheck(identity: IdentityClientType, answer: (signedIn: boolea
 }
 
 /**
- * Counts the occasions to read a missing profile again: each time the app comes back to the
- * front or the connection returns while a signed-in reader has no profile yet.
+ * Runs `retry` at each occasion for a failed read to succeed while `active`: each time the app
+ * comes back to the front or the connection returns.
  */
+function useRetryOccasions(active: boolean, retry: () => void) {
+  useEffect(() => {
+    if (!active) return undefined;
+    const stopResume = appActivity.addResumeListener(retry);
+    const stopConnection = connection.addListener((online) => {
+      if (online) retry();
+    });
+    return () => {
+      stopResume();
+      stopConnection();
+    };
+  }, [active, retry]);
+}
+
+/** Counts the occasions to read a missing profile again while a signed-in reader has none. */
 function useProfileReadRetry(profileMissing: boolean): number {
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!profileMissing) return undefined;
-    return appActivity.addResumeListener(() => setAttempt((count) => count + 1));
-  }, [profileMissing]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  useRetryOccasions(profileMissing, retry);
   return attempt;
 }
 
@@ -114,15 +127,10 @@ function useSubscriptionBroadcast(isSubscribed: boolean | undefined) {
   }, [isSubscribed]);
 }
 
-/**
- * Asks for the access check again each time the app comes back to the front or the
- * connection returns, while the latest check of a signed-in reader failed.
- */
-function useAccessCheckOnResume(checkFailed: boolean, check: () => Promise<void>) {
-  useEffect(() => {
-    if (!checkFailed) return undefined;
-    return appActivity.addResumeListener(() => void check());
-  }, [checkFailed, check]);
+/** Asks for the access check again at each occasion while the latest check failed. */
+function useAccessCheckRetry(checkFailed: boolean, check: () => Promise<void>) {
+  const retry = useCallback(() => void check(), [check]);
+  useRetryOccasions(checkFailed, retry);
 }
 
 export function AuthProvider({
@@ -224,7 +232,7 @@ export function AuthProvider({
   }, [subscription, accessRetryDelaysMs, standInLastAccess]);
 
   useEffect(() => () => clearTimeout(accessRetry.current), []);
-  useAccessCheckOnResume(accessCheckFailed && isAuthenticated === true, verifySubscription);
+  useAccessCheckRetry(accessCheckFailed && isAuthenticated === true, verifySubscription);
 
   const updateUserProfile = useCallback(
     async (profile: UserProfile) => {

@@ -1,8 +1,8 @@
-import { Pressable } from 'react-native';
 import { Box } from '@/components/Box';
 import { Carousel } from '@/components/carousel';
 import { Paragraph } from '@/components/Typography';
 import type { BreakingNewsItem } from './frontPage';
+import { TrackedPressable } from '@/components/a11y';
 
 export interface BreakingNewsProps {
   items: readonly BreakingNewsItem[];
@@ -15,7 +15,7 @@ export function BreakingNews({ items, onOpen }: BreakingNewsProps) {
   return (
     <Carousel loop>
       {items.map((item) => (
-        <Pressable key={item.url} accessibilityRole="link" onPress={() => onOpen(item)}>
+        <TrackedPressable key={item.url} accessibilityRole="link" onPress={() => onOpen(item)}>
           <Box flexDirection="row" alignItems="center" paddingHorizontal="1" paddingVertical="0.75">
             <Box
               width={8}
@@ -28,7 +28,7 @@ export function BreakingNews({ items, onOpen }: BreakingNewsProps) {
               {item.title}
             </Paragraph>
           </Box>
-        </Pressable>
+        </TrackedPressable>
       ))}
     </Carousel>
   );

@@ -6,8 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, SectionList } from 'react-native';
-import { ScreenTitle } from '@/components/a11y';
+import { RefreshControl, SectionList } from 'react-native';
+import { ScreenTitle, TrackedPressable } from '@/components/a11y';
 import { Box } from '@/components/Box';
 import { showHomeInterstitial } from '@/components/advertising';
 import { CardPlaceholder } from '@/components/cards';
@@ -86,16 +86,16 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
       <ScreenHeader
         LeftComponent={<Box />}
         RigthComponent={
-          <Pressable
+          <TrackedPressable
             accessibilityRole="button"
             accessibilityLabel="Mi Contenido"
             onPress={() => navigation.navigate('CustomContent')}
           >
             <Icon name="format-list-bulleted" size={26} color={colors.heading} />
-          </Pressable>
+          </TrackedPressable>
         }
       >
-        <Pressable
+        <TrackedPressable
           accessibilityRole="button"
           accessibilityLabel="Tarvik, ir al inicio"
           onPress={toTop}
@@ -107,7 +107,7 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
               Tarvik
             </Title>
           </Box>
-        </Pressable>
+        </TrackedPressable>
       </ScreenHeader>
       <KeptAge keptAt={keptAt} />
       <SectionList
@@ -123,14 +123,14 @@ export function NativeHomeScreen({ content, frontPage }: NativeHomeScreenProps) 
         ItemSeparatorComponent={() => <Box height={1} backgroundColor="separator" />}
         renderSectionHeader={({ section }) =>
           section.title ? (
-            <Pressable
+            <TrackedPressable
               accessibilityRole="link"
               onPress={() => navigation.navigate('News', { name: section.title, path: section.id })}
             >
               <Paragraph fontWeight="bold" color="heading" paddingHorizontal="1" paddingTop="1">
                 {section.title}
               </Paragraph>
-            </Pressable>
+            </TrackedPressable>
           ) : null
         }
         renderSectionFooter={({ section }) => {

@@ -173,13 +173,16 @@ describe('app start', () => {
     for (const brand of MEASURED) {
       const appMs = of(appStarts, brand).map((start) => start.ms);
       const floorMs = of(floorStarts, brand).map((start) => start.ms);
+      // Each pair ran back to back: its own ratio is spared the machine's drift between pairs.
+      const pairRatios = appMs.map((ms, pair) => ms / (floorMs[pair] ?? Number.NaN));
       lines.push(
         `  ${brand}: ${spread(appMs, 'ms')}, ${FLOOR} (${floorVariant(brand)}) ` +
           `${spread(floorMs, 'ms')}: ${ratio(median(appMs), median(floorMs), FLOOR)} ` +
           goal(
             median(appMs) <= START_GOAL * median(floorMs),
             `≤ ${START_GOAL.toFixed(2)} × ${FLOOR}`,
-          ),
+          ) +
+          `; each pair's own ratio ${spread(pairRatios, '×', 2)}`,
       );
     }
     printFigures(lines);

@@ -36,7 +36,13 @@ describe('tarvik navigation tree', () => {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 58 } },
       });
 
+    // A screen narrow from the start: the labels may find a word broken before the bar's
+    // own first measure, which must not take the larger size back.
+    await layout('Secciones', 49, 2, 16);
+    await bar(195);
+    expect(sizes()).toEqual([10, 10, 10, 10]);
     await bar(390);
+    expect(sizes()).toEqual([12, 12, 12, 12]);
     // Two words on two lines of 16 are whole words.
     await layout('Mi perfil', 97, 2, 16);
     expect(sizes()).toEqual([12, 12, 12, 12]);

@@ -33,10 +33,13 @@ function useLabelSize() {
   const [fit, setFit] = useState({ barWidth: 0, size: 0 });
   const onBarLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const barWidth = nativeEvent.layout.width;
-    // A narrower bar keeps the size: its labels report again if they break.
+    // A narrower bar keeps the size: its labels report again if they break. So does the
+    // bar's first measure, which may come after its labels found a word broken.
     setFit((now) => {
       if (barWidth === now.barWidth) return now;
-      return barWidth > now.barWidth ? { barWidth, size: 0 } : { ...now, barWidth };
+      return now.barWidth > 0 && barWidth > now.barWidth
+        ? { barWidth, size: 0 }
+        : { ...now, barWidth };
     });
   };
   /** A label drawn at `size` broke a word. */

@@ -48,6 +48,8 @@ interface Walk {
   storyInPage: boolean;
   /** The side menu's entry that leads to the appearance choice. */
   appearanceFrom: string;
+  /** The wall a new reader's first story opens under, by its name; none lets the story show. */
+  firstStoryWall?: string;
 }
 
 const WALKS: Record<Brand, Walk> = {
@@ -57,6 +59,7 @@ const WALKS: Record<Brand, Walk> = {
     webHome: true,
     tabs: true,
     appearanceFrom: 'Mi perfil',
+    firstStoryWall: 'Inicia sesión',
   },
   ambrel: { storyInPage: true, signIn: true, webHome: true, tabs: false, appearanceFrom: 'Perfil' },
   tarvik: {
@@ -65,6 +68,7 @@ const WALKS: Record<Brand, Walk> = {
     webHome: false,
     tabs: true,
     appearanceFrom: 'Mi perfil',
+    firstStoryWall: 'Plan Digital',
   },
   solvane: {
     storyInPage: false,
@@ -164,16 +168,16 @@ describe('keyboard journey', () => {
           await assertFocus(phone, inFrame('Portada'), 'in the home page');
         } else {
           await assertTitle(phone, brand, 'Nota');
-          // The story or the wall over it, whichever the reader's limits call for.
-          await Promise.race([
-            phone.page.getByRole('dialog').first().waitFor(),
-            storyFrame(phone).getByTestId('titulo-nota').waitFor(),
-          ]);
-          await assertFocus(
-            phone,
-            (at) => onHeading('Nota')(at) || at.dialog !== null,
-            'on the story title or in the wall over it',
-          );
+          // The story, or the wall a new reader's limits put over it: the wall may come just
+          // after the story has shown, so the walk waits for the one it expects.
+          const wall = walk.firstStoryWall;
+          if (wall) {
+            await phone.page.getByRole('dialog', { name: wall }).waitFor();
+            await assertFocus(phone, (at) => at.dialog === wall, 'in the wall over the story');
+          } else {
+            await storyFrame(phone).getByTestId('titulo-nota').waitFor();
+            await assertFocus(phone, onHeading('Nota'), 'on the story title');
+          }
           await activate(phone, { name: 'Volver' });
           await assertTitle(phone, brand, 'Inicio');
           await assertFocus(

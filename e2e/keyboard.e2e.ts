@@ -267,21 +267,6 @@ describe('keyboard journey', () => {
       assert.deepEqual(phone.errors, []);
     });
   }
-});
-
-describe('an alert by keyboard', () => {
-  let journey: Journey;
-  before(async () => {
-    journey = await startJourney();
-  });
-  after(async () => {
-    await journey.close();
-  });
-  const phones = phonesOf(() => journey);
-  afterEach(async () => {
-    await phones.closeAll();
-    journey.sandbox.ctx.reset();
-  });
 
   it('tarvik: the sign-out question takes the focus, keeps Tab inside, and Escape cancels it', async () => {
     const phone = await phones.newPhone();

@@ -118,7 +118,11 @@ const CASES: { name: string; html: string; expected: string[] }[] = [
   },
 ];
 
-describe('the zoom walk finds text drawn on text', () => {
+/** A tab 48 px wide, as each of four is at 200 % zoom, whose label may wrap inside words. */
+const tab = (label: string, attributes = '') =>
+  `<div role="tab" ${attributes} style="width:48px;font:12px/16px sans-serif;overflow-wrap:break-word;text-align:center">${label}</div>`;
+
+describe('the zoom walk', () => {
   let browser: Browser;
   let page: Page;
   before(async () => {
@@ -129,7 +133,7 @@ describe('the zoom walk finds text drawn on text', () => {
     await browser.close();
   });
 
-  it('reports each overlap with both texts and nothing where the layers are meant', async () => {
+  it('finds text drawn on text: reports each overlap with both texts and nothing where the layers are meant', async () => {
     const found: Record<string, string[]> = {};
     for (const { name, html } of CASES) {
       await page.setContent(`<body style="margin:0;font:16px/20px sans-serif">${html}</body>`);
@@ -140,24 +144,8 @@ describe('the zoom walk finds text drawn on text', () => {
       Object.fromEntries(CASES.map(({ name, expected }) => [name, expected])),
     );
   });
-});
 
-/** A tab 48 px wide, as each of four is at 200 % zoom, whose label may wrap inside words. */
-const tab = (label: string, attributes = '') =>
-  `<div role="tab" ${attributes} style="width:48px;font:12px/16px sans-serif;overflow-wrap:break-word;text-align:center">${label}</div>`;
-
-describe('the zoom walk finds tab labels broken inside a word', () => {
-  let browser: Browser;
-  let page: Page;
-  before(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-    page = await browser.newPage({ viewport: { width: 195, height: 422 } });
-  });
-  after(async () => {
-    await browser.close();
-  });
-
-  it('reports a word split over two lines, and not words wrapped between them', async () => {
+  it('finds tab labels broken inside a word: reports a word split over two lines, and not words wrapped between them', async () => {
     await page.setContent(
       `<body style="margin:0;display:flex">${tab('Seccionesdelapp')}${tab('Mi perfil')}${tab('Seccionesocultas', 'aria-hidden="true"')}</body>`,
     );

@@ -25,7 +25,8 @@ const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
 const MEASURED: readonly Brand[] = process.env.BENCH_BRANDS
   ? BRANDS.filter((brand) => process.env.BENCH_BRANDS?.split(',').includes(brand))
   : BRANDS;
-const [FIRST_MEASURED = 'kestra'] = MEASURED;
+const [FIRST_MEASURED] = MEASURED;
+if (!FIRST_MEASURED) throw new Error(`BENCH_BRANDS names no brand: ${process.env.BENCH_BRANDS}`);
 const FLOOR = 'floor';
 const START_GOAL = 1.1;
 const SCRIPT_GOAL = 1.1;
